@@ -1,0 +1,38 @@
+import { InjectionToken } from '@angular/core';
+import { Unsubscribe } from './app-lifecycle';
+
+/** The system's reduced-motion and colour-scheme preferences, as the web view reports them. */
+export interface MediaPreferencesPort {
+  prefersReducedMotion(): boolean;
+  prefersDarkScheme(): boolean;
+  onColorSchemeChange(listener: (dark: boolean) => void): Unsubscribe;
+  onReducedMotionChange(listener: (reduced: boolean) => void): Unsubscribe;
+}
+
+export const MEDIA_PREFERENCES = new InjectionToken<MediaPreferencesPort>('MediaPreferences');
+
+function watch(query: string, listener: (matches: boolean) => void): Unsubscribe {
+  const list = window.matchMedia?.(query);
+  if (!list) return () => undefined;
+  const handler = (event: MediaQueryListEvent) => listener(event.matches);
+  list.addEventListener('change', handler);
+  return () => list.removeEventListener('change', handler);
+}
+
+export class BrowserMediaPreferences implements MediaPreferencesPort {
+  prefersReducedMotion(): boolean {
+    return window.matchMedia?.('(prefers-reduced-motion: reduce)').matches ?? false;
+  }
+
+  prefersDarkScheme(): boolean {
+    return window.matchMedia?.('(prefers-color-scheme: dark)').matches ?? false;
+  }
+
+  onColorSchemeChange(listener: (dark: boolean) => void): Unsubscribe {
+    return watch('(prefers-color-scheme: dark)', listener);
+  }
+
+  onReducedMotionChange(listener: (reduced: boolean) => void): Unsubscribe {
+    return watch('(prefers-reduced-motion: reduce)', listener);
+  }
+}

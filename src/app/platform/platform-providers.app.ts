@@ -1,0 +1,55 @@
+import { Provider } from '@angular/core';
+import { Capacitor } from '@capacitor/core';
+import { buildSettings } from '../core/build-settings';
+import { APP_LIFECYCLE } from './app-lifecycle';
+import {
+  CapacitorAppLifecycle,
+  CapacitorDeviceInfo,
+  CapacitorHaptics,
+  CapacitorKeyboard,
+  CapacitorNativeStore,
+  CapacitorSplashScreen,
+} from './capacitor/capacitor-ports';
+import { DEVICE_INFO } from './device-info';
+import { EmulatorNativeStore } from './emulator/emulator-native-store';
+import {
+  EmulatorAppLifecycle,
+  EmulatorDeviceInfo,
+  EmulatorHaptics,
+  EmulatorKeyboard,
+  EmulatorSplashScreen,
+} from './emulator/emulator-services';
+import { HAPTICS } from './haptics';
+import { KEYBOARD } from './keyboard';
+import { BrowserMediaPreferences, MEDIA_PREFERENCES } from './media-preferences';
+import { NATIVE_STORE } from './native-store';
+import { RunningPlatform, RUNNING_PLATFORM } from './running-platform';
+import { LocalSettingsStorage, SETTINGS_STORAGE } from './settings-storage';
+import { SPLASH_SCREEN } from './splash-screen';
+import { BrowserWindow, WINDOW } from './window-port';
+
+const onPhone = Capacitor.isNativePlatform();
+const emulatedSystem: 'android' | 'ios' = buildSettings.platform === 'iOS' ? 'ios' : 'android';
+
+/** On a phone, Capacitor's plugins; an app build opened in a browser gets the device emulator. */
+function either(token: unknown, phone: new () => unknown, emulator: () => unknown): Provider {
+  return { provide: token, useFactory: onPhone ? () => new phone() : emulator };
+}
+
+export function providePlatform(): Provider[] {
+  return [
+    {
+      provide: RUNNING_PLATFORM,
+      useValue: (onPhone ? Capacitor.getPlatform() : emulatedSystem) as RunningPlatform,
+    },
+    { provide: SETTINGS_STORAGE, useClass: LocalSettingsStorage },
+    either(NATIVE_STORE, CapacitorNativeStore, () => new EmulatorNativeStore()),
+    either(APP_LIFECYCLE, CapacitorAppLifecycle, () => new EmulatorAppLifecycle()),
+    either(SPLASH_SCREEN, CapacitorSplashScreen, () => new EmulatorSplashScreen()),
+    either(KEYBOARD, CapacitorKeyboard, () => new EmulatorKeyboard()),
+    either(HAPTICS, CapacitorHaptics, () => new EmulatorHaptics()),
+    either(DEVICE_INFO, CapacitorDeviceInfo, () => new EmulatorDeviceInfo(emulatedSystem)),
+    { provide: WINDOW, useClass: BrowserWindow },
+    { provide: MEDIA_PREFERENCES, useClass: BrowserMediaPreferences },
+  ];
+}

@@ -1,0 +1,30 @@
+import { Provider } from '@angular/core';
+import { APP_LIFECYCLE, BrowserAppLifecycle } from './app-lifecycle';
+import { BrowserDeviceInfo, DEVICE_INFO } from './device-info';
+import { BrowserHaptics, HAPTICS } from './haptics';
+import { AbsentKeyboard, KEYBOARD } from './keyboard';
+import { BrowserMediaPreferences, MEDIA_PREFERENCES } from './media-preferences';
+import { AbsentNativeStore, NATIVE_STORE } from './native-store';
+import { RUNNING_PLATFORM } from './running-platform';
+import { LocalSettingsStorage, SETTINGS_STORAGE } from './settings-storage';
+import { AbsentSplashScreen, SPLASH_SCREEN } from './splash-screen';
+import { BrowserWindow, WINDOW } from './window-port';
+
+/**
+ * The web build's platform: browser APIs only. App builds swap this file for
+ * platform-providers.app.ts, so neither Capacitor nor the device emulator ships here.
+ */
+export function providePlatform(): Provider[] {
+  return [
+    { provide: RUNNING_PLATFORM, useValue: 'web' },
+    { provide: SETTINGS_STORAGE, useClass: LocalSettingsStorage },
+    { provide: NATIVE_STORE, useClass: AbsentNativeStore },
+    { provide: APP_LIFECYCLE, useClass: BrowserAppLifecycle },
+    { provide: SPLASH_SCREEN, useClass: AbsentSplashScreen },
+    { provide: KEYBOARD, useClass: AbsentKeyboard },
+    { provide: HAPTICS, useClass: BrowserHaptics },
+    { provide: DEVICE_INFO, useClass: BrowserDeviceInfo },
+    { provide: WINDOW, useClass: BrowserWindow },
+    { provide: MEDIA_PREFERENCES, useClass: BrowserMediaPreferences },
+  ];
+}

@@ -1,0 +1,69 @@
+import { InjectionToken } from '@angular/core';
+import { Unsubscribe } from './app-lifecycle';
+
+/** The page's window: title, viewport, address and the few browser services the app uses. */
+export interface WindowPort {
+  getTitle(): string;
+  setTitle(title: string): void;
+  setViewport(content: string): void;
+  innerHeight(): number;
+  onResize(listener: () => void): Unsubscribe;
+  /** The full current address. */
+  href(): string;
+  /** Replaces the current address without adding a history entry. */
+  replaceAddress(address: string): void;
+  reload(): void;
+  openInNewWindow(address: string): void;
+  userAgent(): string;
+}
+
+export const WINDOW = new InjectionToken<WindowPort>('Window');
+
+export class BrowserWindow implements WindowPort {
+  getTitle(): string {
+    return document.title;
+  }
+
+  setTitle(title: string): void {
+    document.title = title;
+  }
+
+  setViewport(content: string): void {
+    let meta = document.querySelector<HTMLMetaElement>('meta[name="viewport"]');
+    if (!meta) {
+      meta = document.createElement('meta');
+      meta.name = 'viewport';
+      document.head.appendChild(meta);
+    }
+    meta.content = content;
+  }
+
+  innerHeight(): number {
+    return window.innerHeight;
+  }
+
+  onResize(listener: () => void): Unsubscribe {
+    window.addEventListener('resize', listener);
+    return () => window.removeEventListener('resize', listener);
+  }
+
+  href(): string {
+    return window.location.href;
+  }
+
+  replaceAddress(address: string): void {
+    window.history.replaceState(window.history.state, '', address);
+  }
+
+  reload(): void {
+    window.location.reload();
+  }
+
+  openInNewWindow(address: string): void {
+    window.open(address, '_blank', 'noopener');
+  }
+
+  userAgent(): string {
+    return navigator.userAgent;
+  }
+}

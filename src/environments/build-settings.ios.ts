@@ -1,0 +1,4 @@
+import { commonSettings } from './build-settings.common';
+import { BuildSettings } from './build-settings.types';
+
+export const buildSettings: BuildSettings = { ...commonSettings, platform: 'iOS', buildType: 'app' };
