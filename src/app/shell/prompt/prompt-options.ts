@@ -1,0 +1,10 @@
+export interface PromptOptions {
+  icon?: string;
+  message: string;
+  description?: string;
+  okButtonText: string;
+  cancelButtonText: string;
+  okHandler?: () => void;
+  cancelHandler?: () => void;
+  customClass?: string;
+}
