@@ -1,0 +1,126 @@
+import { Browser, BrowserContext, expect, Page, test as base } from '@playwright/test';
+import { BuildName, buildPorts } from './builds';
+
+export interface StartOptions {
+  build?: BuildName;
+  /** App path with query, for example "/events?new". */
+  path?: string;
+  timezoneId?: string;
+  locale?: string;
+  /** Installs Playwright's fake clock at this moment before the app loads. */
+  time?: number | string | Date;
+  /** Texts written to the web view's storage before the app loads. */
+  storage?: Record<string, string>;
+  /** Entries of the emulated phone's native store (app builds) written before the app loads. */
+  nativeStore?: Record<string, string>;
+  /** Touch-screen phone (default) or a desktop with a mouse. */
+  touch?: boolean;
+  viewport?: { width: number; height: number };
+  reducedMotion?: 'reduce' | 'no-preference';
+  colorScheme?: 'light' | 'dark';
+}
+
+export interface StartedApp {
+  page: Page;
+  context: BrowserContext;
+  origin: string;
+  consoleLines: string[];
+}
+
+const seedPath = '/__seed';
+
+export function originOf(build: BuildName): string {
+  return `http://127.0.0.1:${buildPorts[build]}`;
+}
+
+/** Every request that does not go to this machine is refused. */
+export async function closeNetwork(context: BrowserContext): Promise<void> {
+  await context.route(
+    (url) => url.hostname !== '127.0.0.1',
+    (route) => route.abort('blockedbyclient'),
+  );
+}
+
+async function seed(page: Page, origin: string, options: StartOptions): Promise<void> {
+  if (!options.storage && !options.nativeStore) return;
+  await page.route(`${origin}${seedPath}`, (route) =>
+    route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>seed</title>' }),
+  );
+  await page.goto(`${origin}${seedPath}`);
+  await page.evaluate(
+    async ({ storage, nativeStore }) => {
+      for (const [key, value] of Object.entries(storage ?? {})) localStorage.setItem(key, value);
+      if (!nativeStore) return;
+      const database = await new Promise<IDBDatabase>((resolve, reject) => {
+        const request = indexedDB.open('zivora-device', 1);
+        request.onupgradeneeded = () => request.result.createObjectStore('native');
+        request.onsuccess = () => resolve(request.result);
+        request.onerror = () => reject(request.error);
+      });
+      await new Promise<void>((resolve, reject) => {
+        const transaction = database.transaction('native', 'readwrite');
+        for (const [key, value] of Object.entries(nativeStore)) transaction.objectStore('native').put(value, key);
+        transaction.oncomplete = () => resolve();
+        transaction.onerror = () => reject(transaction.error);
+      });
+      database.close();
+    },
+    { storage: options.storage, nativeStore: options.nativeStore },
+  );
+  await page.unroute(`${origin}${seedPath}`);
+}
+
+export async function startApp(browser: Browser, options: StartOptions = {}): Promise<StartedApp> {
+  const build = options.build ?? 'web';
+  const origin = originOf(build);
+  const touch = options.touch ?? true;
+  const context = await browser.newContext({
+    timezoneId: options.timezoneId ?? 'UTC',
+    locale: options.locale ?? 'en-US',
+    hasTouch: touch,
+    viewport: options.viewport ?? { width: 390, height: 844 },
+    reducedMotion: options.reducedMotion ?? 'no-preference',
+    colorScheme: options.colorScheme ?? 'light',
+    serviceWorkers: 'block',
+  });
+  await closeNetwork(context);
+  const page = await context.newPage();
+  const consoleLines: string[] = [];
+  page.on('console', (message) => consoleLines.push(`${message.type()}: ${message.text()}`));
+  if (options.time !== undefined) await page.clock.install({ time: options.time });
+  await seed(page, origin, options);
+  await page.goto(`${origin}${options.path ?? '/'}`);
+  return { page, context, origin, consoleLines };
+}
+
+/** Reads the web view's storage as the app left it. */
+export function readStorage(page: Page): Promise<Record<string, string>> {
+  return page.evaluate(() => ({ ...localStorage }));
+}
+
+/** Calls a section of the emulated phone's control surface, `window.zivoraDevice`. */
+export function device<T>(page: Page, section: string, operation: string, ...args: unknown[]): Promise<T> {
+  return page.evaluate(
+    ({ section, operation, args }) => {
+      const control = (window as unknown as { zivoraDevice?: Record<string, Record<string, (...a: unknown[]) => unknown>> })
+        .zivoraDevice?.[section];
+      if (!control?.[operation]) throw new Error(`The device emulator has no ${section}.${operation}`);
+      return control[operation](...args) as T;
+    },
+    { section, operation, args },
+  );
+}
+
+export const test = base.extend<{ launch: (options?: StartOptions) => Promise<StartedApp> }>({
+  launch: async ({ browser }, use) => {
+    const started: StartedApp[] = [];
+    await use(async (options) => {
+      const app = await startApp(browser, options);
+      started.push(app);
+      return app;
+    });
+    for (const app of started) await app.context.close();
+  },
+});
+
+export { expect };

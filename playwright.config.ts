@@ -1,0 +1,48 @@
+import { defineConfig } from '@playwright/test';
+import { execSync } from 'node:child_process';
+import { buildPorts } from './e2e/builds';
+
+// `npm test` finds (or installs) Chromium and passes it on; a direct `playwright test` looks on PATH.
+const executablePath =
+  process.env['CHROME_PATH'] ||
+  execSync('command -v chromium || command -v chromium-browser || command -v google-chrome || true', {
+    encoding: 'utf8',
+    shell: '/bin/sh',
+  }).trim() ||
+  undefined;
+
+export default defineConfig({
+  testDir: 'e2e',
+  testMatch: '**/*.e2e.ts',
+  fullyParallel: true,
+  workers: process.env['CI'] ? 6 : 8,
+  retries: 0,
+  reporter: process.env['CI'] ? [['list']] : [['list']],
+  timeout: 60_000,
+  use: {
+    browserName: 'chromium',
+    headless: true,
+    launchOptions: {
+      executablePath,
+      args: [
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+        '--disable-quic',
+        '--no-first-run',
+        '--disable-gpu',
+      ],
+    },
+    viewport: { width: 390, height: 844 },
+    hasTouch: true,
+    isMobile: false,
+    serviceWorkers: 'block',
+    trace: 'off',
+  },
+  webServer: Object.entries(buildPorts).map(([build, port]) => ({
+    command: `node e2e/serve.mjs dist/${build} ${port}`,
+    url: `http://127.0.0.1:${port}/index.html`,
+    reuseExistingServer: !process.env['CI'],
+    stdout: 'ignore',
+  })),
+});

@@ -1,0 +1,26 @@
+// `npm test`: every unit test (also once per time zone for the calendar code), the production
+// builds, and the end-to-end tests in headless Chromium against those builds.
+import { spawnSync } from 'node:child_process';
+import { ensureChromium } from './find-chromium.mjs';
+
+const chrome = ensureChromium();
+const env = { ...process.env, CHROME_PATH: chrome };
+
+function run(label, command, args, extraEnv = {}) {
+  console.log(`\n▶ ${label}`);
+  const result = spawnSync(command, args, { stdio: 'inherit', env: { ...env, ...extraEnv } });
+  if (result.status !== 0) {
+    console.error(`✖ ${label} failed`);
+    process.exit(result.status ?? 1);
+  }
+}
+
+const ng = 'node_modules/.bin/ng';
+run('unit tests', ng, ['test', '--watch=false']);
+for (const zone of ['Europe/Berlin', 'America/New_York', 'Australia/Sydney', 'Asia/Kolkata']) {
+  run(`calendar unit tests in ${zone}`, ng, ['test', '--watch=false', '--include=src/app/counter/**/*.spec.ts'], {
+    TZ: zone,
+  });
+}
+run('builds', 'node', ['scripts/build-all.mjs']);
+run('end-to-end tests', 'node_modules/.bin/playwright', ['test']);
