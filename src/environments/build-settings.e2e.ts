@@ -1,0 +1,11 @@
+import { commonSettings, commonUrls } from './build-settings.common';
+import { BuildSettings } from './build-settings.types';
+
+/** The web build as the end-to-end tests run it: telemetry recorded in the page, ping sent to the test server. */
+export const buildSettings: BuildSettings = {
+  ...commonSettings,
+  urls: { ...commonUrls, pingUrl: 'http://127.0.0.1:4399/ping' },
+  recordTelemetry: true,
+  platform: 'Web',
+  buildType: 'web',
+};
