@@ -1,0 +1,231 @@
+import { TestBed } from '@angular/core/testing';
+import { MemoryNativeStore, NATIVE_STORE, NativeStore } from '../platform/native-store';
+import { MemorySettingsStorage, SETTINGS_STORAGE } from '../platform/settings-storage';
+import { AppShortcutsService } from '../shell/app-shortcuts.service';
+import { WidgetsService } from '../shell/widgets.service';
+import { AnalyticsService } from './analytics/analytics.service';
+import { buildSettings } from './build-settings';
+import { BUILD_SETTINGS } from './build-settings.token';
+import { backupEntryKey, eventsRecoveryKey, SettingsStore } from './settings-store';
+
+const event = { id: 'a1', title: 'First kiss', description: '', timestamp: 1600000000000, notifications: true };
+
+function setUp(options: { stored?: Record<string, string>; buildType?: 'app' | 'web'; nativeStore?: NativeStore } = {}) {
+  const storage = new MemorySettingsStorage(options.stored);
+  const nativeStore = options.nativeStore ?? new MemoryNativeStore();
+  const logged: string[] = [];
+  const calls: string[] = [];
+  TestBed.configureTestingModule({
+    providers: [
+      { provide: SETTINGS_STORAGE, useValue: storage },
+      { provide: NATIVE_STORE, useValue: nativeStore },
+      { provide: BUILD_SETTINGS, useValue: { ...buildSettings, buildType: options.buildType ?? 'app' } },
+      { provide: AnalyticsService, useValue: { logAnalyticsEvent: (name: string) => logged.push(name) } },
+      { provide: WidgetsService, useValue: { refreshWidgets: () => calls.push('refreshWidgets') } },
+      { provide: AppShortcutsService, useValue: { publishAppShortcuts: () => calls.push('publishAppShortcuts') } },
+    ],
+  });
+  return { store: TestBed.inject(SettingsStore), storage, nativeStore, logged, calls };
+}
+
+async function backupEntry(nativeStore: NativeStore): Promise<Record<string, string> | undefined> {
+  const text = await nativeStore.get(backupEntryKey);
+  return text === undefined ? undefined : JSON.parse(text);
+}
+
+describe('SettingsStore reading rules', () => {
+  it.each([
+    [undefined, true],
+    ['', true],
+    ['true', true],
+    ['false', false],
+    ['yes', false],
+    ['TRUE', false],
+  ])('showInsights and notificationsEnabled stored as %j read as %s', (stored, expected) => {
+    const values: Record<string, string> =
+      stored === undefined ? {} : { showInsights: stored, notificationsEnabled: stored };
+    const { store } = setUp({ stored: values });
+    expect(store.getShowInsights()).toBe(expected);
+    expect(store.getNotificationsEnabled()).toBe(expected);
+  });
+
+  it.each([
+    [undefined, undefined],
+    ['', undefined],
+    ['1600000000000', 1600000000000],
+    ['-86400000', -86400000],
+    ['soon', undefined],
+    ['NaN', undefined],
+  ])('date stored as %j reads as %s', (stored, expected) => {
+    const { store } = setUp({ stored: stored === undefined ? {} : { date: stored } });
+    expect(store.getMeetDate()).toBe(expected);
+  });
+
+  it.each([
+    [undefined, 0],
+    ['7', 7],
+    ['many', 0],
+  ])('launchCount stored as %j reads as %s', (stored, expected) => {
+    const { store } = setUp({ stored: stored === undefined ? {} : { launchCount: stored } });
+    expect(store.getLaunchCount()).toBe(expected);
+  });
+
+  it.each([
+    [undefined, []],
+    ['not json', []],
+    ['{"id":"a1"}', []],
+    [JSON.stringify([event, { id: 'broken' }]), [event]],
+  ])('events stored as %j read as %j', (stored, expected) => {
+    const { store } = setUp({ stored: stored === undefined ? {} : { events: stored } });
+    expect(store.getEvents()).toEqual(expected);
+  });
+
+  it('reads an absent install-prompt record as the default and stores it', () => {
+    const { store, storage } = setUp();
+    expect(store.getPromptOptions()).toEqual({ shown: false, dateShown: 0, askLater: false });
+    expect(storage.getItem('promptOptions')).toBe('{"shown":false,"dateShown":0,"askLater":false}');
+  });
+});
+
+describe('SettingsStore writes', () => {
+  it('stores the meet date as decimal milliseconds, then backs up, refreshes widgets and publishes shortcuts', async () => {
+    const { store, storage, nativeStore, calls } = setUp();
+    store.setMeetDate(new Date(1600000000123));
+    expect(storage.getItem('date')).toBe('1600000000123');
+    expect(calls).toEqual(['refreshWidgets', 'publishAppShortcuts']);
+    await store.backupSettings();
+    expect(await backupEntry(nativeStore)).toEqual({ date: '1600000000123' });
+  });
+
+  it('increments the launch count from its stored value', () => {
+    const { store, storage } = setUp({ stored: { launchCount: '41' } });
+    store.incrementLaunchCount();
+    expect(storage.getItem('launchCount')).toBe('42');
+  });
+
+  it('keeps an unreadable events text aside before the first save replaces it', () => {
+    const { store, storage } = setUp({ stored: { events: '[{"id":"a1",' } });
+    expect(store.getEvents()).toEqual([]);
+    store.setEvents([event]);
+    expect(storage.getItem(eventsRecoveryKey)).toBe('[{"id":"a1",');
+    expect(JSON.parse(storage.getItem('events') ?? '')).toEqual([event]);
+
+    store.setEvents([]);
+    expect(storage.getItem(eventsRecoveryKey)).toBe('[{"id":"a1",');
+  });
+
+  it('reading damaged events never writes anything', () => {
+    const { store, storage } = setUp({ stored: { events: 'garbage' } });
+    store.getEvents();
+    expect(storage.getItem('events')).toBe('garbage');
+    expect(storage.getItem(eventsRecoveryKey)).toBeNull();
+  });
+});
+
+describe('backupSettings', () => {
+  it('writes the backed-up keys that have a value, in order, and leaves the others out', async () => {
+    const { store, nativeStore } = setUp({
+      stored: {
+        appTheme: '1',
+        date: '1600000000000',
+        showInsights: 'false',
+        disableCooldown: 'true',
+        launchCount: '',
+        lastSupportRequest: '{"code":"X","timestamp":1}',
+      },
+    });
+    await store.backupSettings();
+    const text = await nativeStore.get(backupEntryKey);
+    expect(text).toBe('{"date":"1600000000000","showInsights":"false","appTheme":"1"}');
+  });
+
+  it('logs the migration event only for the backup that creates the entry', async () => {
+    const { store, logged } = setUp({ stored: { date: '1' } });
+    await Promise.all([store.backupSettings(), store.backupSettings(), store.backupSettings()]);
+    await store.backupSettings();
+    expect(logged).toEqual(['local_storage_migration_completed']);
+  });
+
+  it('runs one backup at a time, so the last one written holds the newest values', async () => {
+    const writes: string[] = [];
+    const slow: NativeStore = {
+      get: () => new Promise((resolve) => setTimeout(() => resolve(writes.at(-1)), 5)),
+      set: (_key, value) => new Promise((resolve) => setTimeout(() => resolve(void writes.push(value)), 5)),
+      remove: () => Promise.resolve(),
+    };
+    const { store } = setUp({ nativeStore: slow });
+    store.setShowInsights(false);
+    store.setNotificationsEnabled(false);
+    store.incrementLaunchCount();
+    await store.backupSettings();
+    expect(writes.at(-1)).toBe('{"showInsights":"false","notificationsEnabled":"false","launchCount":"1"}');
+    expect(writes.length).toBe(4);
+  });
+
+  it('drops a key from the backup once it loses its value locally', async () => {
+    const { store, nativeStore } = setUp({ stored: { date: '5', updated: 'true' } });
+    await store.backupSettings();
+    store.remove('updated');
+    await store.backupSettings();
+    expect(await backupEntry(nativeStore)).toEqual({ date: '5' });
+  });
+
+  it('never fails to its caller when the native store does', async () => {
+    const broken: NativeStore = {
+      get: () => Promise.reject(new Error('no store')),
+      set: () => Promise.reject(new Error('no store')),
+      remove: () => Promise.reject(new Error('no store')),
+    };
+    const { store } = setUp({ nativeStore: broken, stored: { date: '5' } });
+    await expect(store.backupSettings()).resolves.toBeUndefined();
+    await expect(store.restoreSettings()).resolves.toBeUndefined();
+  });
+
+  it('does nothing on web builds', async () => {
+    const { store, nativeStore, logged } = setUp({ buildType: 'web', stored: { date: '5' } });
+    store.setShowInsights(true);
+    await store.backupSettings();
+    expect(await nativeStore.get(backupEntryKey)).toBeUndefined();
+    expect(logged).toEqual([]);
+  });
+});
+
+describe('restoreSettings', () => {
+  async function restore(entry: string, stored: Record<string, string> = {}, buildType: 'app' | 'web' = 'app') {
+    const nativeStore = new MemoryNativeStore();
+    await nativeStore.set(backupEntryKey, entry);
+    const context = setUp({ stored, nativeStore, buildType });
+    await context.store.restoreSettings();
+    return context;
+  }
+
+  it('refills an emptied store with raw writes and no side effects', async () => {
+    const { storage, calls, logged } = await restore('{"date":"1600000000000","showInsights":"false","launchCount":"9"}');
+    expect(Object.fromEntries(storage.values)).toEqual({
+      date: '1600000000000',
+      showInsights: 'false',
+      launchCount: '9',
+    });
+    expect(calls).toEqual([]);
+    expect(logged).toEqual([]);
+  });
+
+  it('never overwrites a value held locally, but fills an empty one', async () => {
+    const { storage } = await restore('{"date":"1","appTheme":"1"}', { date: '2', appTheme: '' });
+    expect(storage.getItem('date')).toBe('2');
+    expect(storage.getItem('appTheme')).toBe('1');
+  });
+
+  it.each(['{"date":', '["date"]', 'null'])('logs a broken entry %j and restores nothing', async (entry) => {
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const { storage } = await restore(entry);
+    expect(storage.values.size).toBe(0);
+    expect(errors).toHaveBeenCalledWith('Failed to restore local storage data', expect.anything());
+    errors.mockRestore();
+  });
+
+  it('does nothing on web builds', async () => {
+    const { storage } = await restore('{"date":"1"}', {}, 'web');
+    expect(storage.values.size).toBe(0);
+  });
+});
