@@ -2,7 +2,9 @@
 import { spawnSync } from 'node:child_process';
 import { readdirSync } from 'node:fs';
 
-const files = readdirSync('bench').filter((name) => name.endsWith('.bench.ts')).sort();
+const files = readdirSync('bench')
+  .filter((name) => name.endsWith('.bench.ts'))
+  .sort();
 for (const file of files) {
   console.log(`\n== ${file}`);
   const result = spawnSync('node_modules/.bin/tsx', [`bench/${file}`], { stdio: 'inherit' });

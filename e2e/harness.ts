@@ -102,8 +102,9 @@ export function readStorage(page: Page): Promise<Record<string, string>> {
 export function device<T>(page: Page, section: string, operation: string, ...args: unknown[]): Promise<T> {
   return page.evaluate(
     ({ section, operation, args }) => {
-      const control = (window as unknown as { zivoraDevice?: Record<string, Record<string, (...a: unknown[]) => unknown>> })
-        .zivoraDevice?.[section];
+      const control = (
+        window as unknown as { zivoraDevice?: Record<string, Record<string, (...a: unknown[]) => unknown>> }
+      ).zivoraDevice?.[section];
       if (!control?.[operation]) throw new Error(`The device emulator has no ${section}.${operation}`);
       return control[operation](...args) as T;
     },

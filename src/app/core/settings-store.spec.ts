@@ -10,7 +10,9 @@ import { backupEntryKey, eventsRecoveryKey, SettingsStore } from './settings-sto
 
 const event = { id: 'a1', title: 'First kiss', description: '', timestamp: 1600000000000, notifications: true };
 
-function setUp(options: { stored?: Record<string, string>; buildType?: 'app' | 'web'; nativeStore?: NativeStore } = {}) {
+function setUp(
+  options: { stored?: Record<string, string>; buildType?: 'app' | 'web'; nativeStore?: NativeStore } = {},
+) {
   const storage = new MemorySettingsStorage(options.stored);
   const nativeStore = options.nativeStore ?? new MemoryNativeStore();
   const logged: string[] = [];
@@ -200,7 +202,9 @@ describe('restoreSettings', () => {
   }
 
   it('refills an emptied store with raw writes and no side effects', async () => {
-    const { storage, calls, logged } = await restore('{"date":"1600000000000","showInsights":"false","launchCount":"9"}');
+    const { storage, calls, logged } = await restore(
+      '{"date":"1600000000000","showInsights":"false","launchCount":"9"}',
+    );
     expect(Object.fromEntries(storage.values)).toEqual({
       date: '1600000000000',
       showInsights: 'false',

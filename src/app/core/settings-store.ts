@@ -22,11 +22,7 @@ export const backedUpKeys = [
 
 export type BackedUpKey = (typeof backedUpKeys)[number];
 export type SettingsKey =
-  | BackedUpKey
-  | 'lastSupportRequest'
-  | 'disableCooldown'
-  | 'preserveDebugMode'
-  | typeof eventsRecoveryKey;
+  BackedUpKey | 'lastSupportRequest' | 'disableCooldown' | 'preserveDebugMode' | typeof eventsRecoveryKey;
 
 /** The native store's single entry. */
 export const backupEntryKey = 'localStorageMigration';
