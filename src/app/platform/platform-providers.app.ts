@@ -10,7 +10,11 @@ import {
   CapacitorNativeStore,
   CapacitorSplashScreen,
 } from './capacitor/capacitor-ports';
+import { CapacitorLocalNotifications } from './capacitor/capacitor-local-notifications';
+import { CanvasConfettiOverlay, CONFETTI_OVERLAY } from './confetti-overlay';
 import { DEVICE_INFO } from './device-info';
+import { EmulatorConfettiOverlay } from './emulator/emulator-confetti-overlay';
+import { EmulatorLocalNotifications } from './emulator/emulator-local-notifications';
 import { EmulatorNativeStore } from './emulator/emulator-native-store';
 import {
   EmulatorAppLifecycle,
@@ -21,6 +25,7 @@ import {
 } from './emulator/emulator-services';
 import { HAPTICS } from './haptics';
 import { KEYBOARD } from './keyboard';
+import { LOCAL_NOTIFICATIONS } from './local-notifications';
 import { BrowserMediaPreferences, MEDIA_PREFERENCES } from './media-preferences';
 import { NATIVE_STORE } from './native-store';
 import { RunningPlatform, RUNNING_PLATFORM } from './running-platform';
@@ -51,5 +56,7 @@ export function providePlatform(): Provider[] {
     either(DEVICE_INFO, CapacitorDeviceInfo, () => new EmulatorDeviceInfo(emulatedSystem)),
     { provide: WINDOW, useClass: BrowserWindow },
     { provide: MEDIA_PREFERENCES, useClass: BrowserMediaPreferences },
+    either(LOCAL_NOTIFICATIONS, CapacitorLocalNotifications, () => new EmulatorLocalNotifications()),
+    either(CONFETTI_OVERLAY, CanvasConfettiOverlay, () => new EmulatorConfettiOverlay()),
   ];
 }

@@ -1,8 +1,10 @@
 import { Provider } from '@angular/core';
 import { APP_LIFECYCLE, BrowserAppLifecycle } from './app-lifecycle';
+import { CanvasConfettiOverlay, CONFETTI_OVERLAY } from './confetti-overlay';
 import { BrowserDeviceInfo, DEVICE_INFO } from './device-info';
 import { BrowserHaptics, HAPTICS } from './haptics';
 import { AbsentKeyboard, KEYBOARD } from './keyboard';
+import { AbsentLocalNotifications, LOCAL_NOTIFICATIONS } from './local-notifications';
 import { BrowserMediaPreferences, MEDIA_PREFERENCES } from './media-preferences';
 import { AbsentNativeStore, NATIVE_STORE } from './native-store';
 import { RUNNING_PLATFORM } from './running-platform';
@@ -26,5 +28,7 @@ export function providePlatform(): Provider[] {
     { provide: DEVICE_INFO, useClass: BrowserDeviceInfo },
     { provide: WINDOW, useClass: BrowserWindow },
     { provide: MEDIA_PREFERENCES, useClass: BrowserMediaPreferences },
+    { provide: LOCAL_NOTIFICATIONS, useClass: AbsentLocalNotifications },
+    { provide: CONFETTI_OVERLAY, useClass: CanvasConfettiOverlay },
   ];
 }
