@@ -1,0 +1,19 @@
+export type ScrollingCounterPartType = 'digit' | 'character';
+
+export type ScrollingCounterPart = { type: 'digit'; value: number } | { type: 'character'; value: string };
+
+const noBreakSpace = '\u00a0';
+
+/** Groups every run of digits by thousands with a plain space: "1234567 seconds" → "1 234 567 seconds". */
+export function groupDigits(text: string): string {
+  return text.replace(/\d(?=(?:\d{3})+(?!\d))/g, '$& ');
+}
+
+/** One part per character; spaces become no-break spaces so that they keep their width. */
+export function splitIntoParts(text: string): ScrollingCounterPart[] {
+  return Array.from(text, (character) =>
+    character >= '0' && character <= '9'
+      ? { type: 'digit', value: character.charCodeAt(0) - 48 }
+      : { type: 'character', value: character === ' ' ? noBreakSpace : character },
+  );
+}
