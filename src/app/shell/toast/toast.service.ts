@@ -1,4 +1,5 @@
 import { Injectable } from '@angular/core';
+import { BehaviorSubject } from 'rxjs';
 
 export interface InfoToastOptions {
   message: string;
@@ -9,12 +10,38 @@ export interface InfoToastOptions {
   customCssClass?: string;
 }
 
+export interface InfoToastState {
+  show: boolean;
+  options?: InfoToastOptions;
+}
+
 /** One self-dismissing notice at a time, drawn by the root view. */
 @Injectable({ providedIn: 'root' })
 export class ToastService {
+  /** The toast to draw; a new subscriber gets the current state first. */
+  readonly infoToastListener$ = new BehaviorSubject<InfoToastState>({ show: false });
+  /** Off while the troubleshoot screen is the visible page: the toast then ignores touches and only its timer hides it. */
+  readonly toastTouchesEnabled$ = new BehaviorSubject<boolean>(true);
+
+  private showing = false;
+  private hideTimer?: ReturnType<typeof setTimeout>;
+
   showInfoToast(options: InfoToastOptions): void {
-    void options;
+    if (this.showing) this.hideInfoToast();
+    this.infoToastListener$.next({ show: true, options });
+    this.showing = true;
+    this.hideTimer = setTimeout(() => this.hideInfoToast(), options.duration);
   }
 
-  hideInfoToast(): void {}
+  hideInfoToast(): void {
+    this.infoToastListener$.next({ show: false });
+    this.showing = false;
+    // A stale timer must never hide a later toast.
+    clearTimeout(this.hideTimer);
+    this.hideTimer = undefined;
+  }
+
+  setToastTouchesEnabled(enabled: boolean): void {
+    if (this.toastTouchesEnabled$.value !== enabled) this.toastTouchesEnabled$.next(enabled);
+  }
 }
