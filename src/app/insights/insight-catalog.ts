@@ -34,7 +34,7 @@ const per =
   (reading) =>
     reading / divisor;
 
-/** Rounds to two significant digits, halves upward (0.35 → 0.4, 4149 → 4100). */
+/** Rounds to two significant digits, halves upward (2.25 → 2.3, 4150 → 4200). */
 export function roundToTwoSignificantDigits(value: number): number {
   if (value === 0 || !Number.isFinite(value)) return value;
   const exponent = Math.floor(Math.log10(Math.abs(value))) - 1;
