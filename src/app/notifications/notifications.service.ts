@@ -1,21 +1,145 @@
-import { Injectable } from '@angular/core';
+import { inject, Injectable, signal } from '@angular/core';
+import { AnalyticsService } from '../core/analytics/analytics.service';
+import { BUILD_SETTINGS } from '../core/build-settings.token';
+import { logDebugError } from '../core/debug-log';
+import { SettingsStore } from '../core/settings-store';
+import { LOCAL_NOTIFICATIONS, NotificationPermission } from '../platform/local-notifications';
+import { ToastService } from '../shell/toast/toast.service';
+import { drawNotificationId, eventNotification, meetDateNotification } from './notification-requests';
 
-/** Monthly anniversary reminders of the meet date and of chosen events (app builds). */
+/**
+ * Monthly anniversary reminders of the meet date and of chosen events (app builds).
+ *
+ * Cancelling and scheduling run one job at a time: a planning cancels everything and then
+ * hands its requests over one by one, so two plannings that overlapped would leave both sets
+ * behind. A planning asked for while another one is still waiting to start joins it, since
+ * it would read the same settings.
+ */
 @Injectable({ providedIn: 'root' })
 export class NotificationsService {
+  private readonly settingsStore = inject(SettingsStore);
+  private readonly buildSettings = inject(BUILD_SETTINGS);
+  private readonly localNotifications = inject(LOCAL_NOTIFICATIONS);
+  private readonly toastService = inject(ToastService);
+  private readonly analytics = inject(AnalyticsService);
+
+  /** Bumped at each write of the setting, so that views showing it redraw. */
+  private readonly settingWrites = signal(0);
+  private work: Promise<void> = Promise.resolve();
+  private waitingReschedule?: Promise<void>;
+
   isNotificationsEnabled(): boolean {
-    return false;
+    this.settingWrites();
+    return this.buildSettings.buildType === 'app' && this.settingsStore.getNotificationsEnabled();
   }
 
-  enableNotifications(): Promise<void> {
-    return Promise.resolve();
+  /** Checks the permission, then asks for it; the answer is left to the planning that follows. */
+  async initialize(): Promise<void> {
+    if (this.buildSettings.buildType !== 'app') return;
+    try {
+      await this.localNotifications.checkPermission();
+    } catch (error) {
+      logDebugError('Failed to check the notification permission', error);
+    }
+    await this.requestPermission();
   }
 
-  disableNotifications(): Promise<void> {
-    return Promise.resolve();
+  scheduleNotifications(): Promise<void> {
+    return this.enqueue(() => this.schedule());
   }
 
   rescheduleNotifications(): Promise<void> {
-    return Promise.resolve();
+    this.waitingReschedule ??= this.enqueue(async () => {
+      this.waitingReschedule = undefined;
+      if (await this.cancelAll()) await this.schedule();
+    });
+    return this.waitingReschedule;
+  }
+
+  cancelAllNotifications(): Promise<void> {
+    return this.enqueue(async () => void (await this.cancelAll()));
+  }
+
+  async enableNotifications(): Promise<void> {
+    const permission = await this.requestPermission();
+    if (permission === 'granted') {
+      this.setSetting(true);
+      void this.rescheduleNotifications();
+      return;
+    }
+    if (this.settingsStore.getMeetDate() !== undefined) {
+      this.toastService.showInfoToast({
+        message: 'Notifications are disabled',
+        detailedDescription: 'Please enable them in your device settings.',
+        iconClass: 'icon-notification-off-fill',
+        duration: 5000,
+      });
+    }
+    void this.disableNotifications();
+    this.setSetting(false);
+  }
+
+  async disableNotifications(): Promise<void> {
+    await this.cancelAllNotifications();
+    this.setSetting(false);
+  }
+
+  async toggleNotifications(on: boolean): Promise<void> {
+    if (on) {
+      await this.enableNotifications();
+      this.analytics.logAnalyticsEvent('notifications_enabled');
+    } else {
+      await this.disableNotifications();
+      this.analytics.logAnalyticsEvent('notifications_disabled');
+    }
+  }
+
+  private setSetting(enabled: boolean): void {
+    this.settingsStore.setNotificationsEnabled(enabled);
+    this.settingWrites.update((writes) => writes + 1);
+  }
+
+  private async requestPermission(): Promise<NotificationPermission> {
+    try {
+      return await this.localNotifications.requestPermission();
+    } catch (error) {
+      logDebugError('Failed to request the notification permission', error);
+      return 'denied';
+    }
+  }
+
+  private enqueue(job: () => Promise<void>): Promise<void> {
+    const run = this.work.then(job);
+    this.work = run.catch(() => undefined);
+    return run;
+  }
+
+  /** False when the pending ones could not be cancelled: planning on would leave them twice. */
+  private async cancelAll(): Promise<boolean> {
+    try {
+      const ids = await this.localNotifications.pendingIds();
+      if (ids.length > 0) await this.localNotifications.cancel(ids);
+      return true;
+    } catch (error) {
+      logDebugError('Failed to cancel the pending notifications', error);
+      return false;
+    }
+  }
+
+  /** A request the system refuses ends the planning; the next one starts from scratch. */
+  private async schedule(): Promise<void> {
+    if (!this.isNotificationsEnabled()) return;
+    const meetDate = this.settingsStore.getMeetDate();
+    if (meetDate === undefined) return;
+    try {
+      await this.localNotifications.schedule(meetDateNotification(meetDate, drawNotificationId()));
+      for (const event of this.settingsStore.getEvents()) {
+        if (event.notifications) {
+          await this.localNotifications.schedule(eventNotification(event, drawNotificationId()));
+        }
+      }
+    } catch (error) {
+      logDebugError('Failed to schedule the notifications', error);
+    }
   }
 }

@@ -20,8 +20,8 @@ export class CanvasConfettiOverlay implements ConfettiOverlay {
   // The library adds its canvas on construction: only once something is celebrated.
   private overlay?: JSConfetti;
 
-  burst({ emojis, emojiSize }: ConfettiBurst): Promise<void> {
+  async burst({ emojis, emojiSize }: ConfettiBurst): Promise<void> {
     this.overlay ??= new JSConfetti();
-    return this.overlay.addConfetti({ emojis: [...emojis], emojiSize });
+    await this.overlay.addConfetti({ emojis: [...emojis], emojiSize });
   }
 }

@@ -1,0 +1,60 @@
+import { EventRecord } from '../events/event-record';
+import { LocalNotificationRequest } from '../platform/local-notifications';
+
+export const notificationTitle = 'Zivora';
+export const meetDateNotificationBody = 'Happy anniversary! Wishing you and your partner all the best!';
+
+/** Longest event title quoted whole, in UTF-16 code units. */
+export const quotedTitleLimit = 90;
+
+/** Notification ids are drawn afresh at each planning, uniformly from 0 to 99999. */
+export function drawNotificationId(random: () => number = Math.random): number {
+  return Math.floor(random() * 100_000);
+}
+
+/** The title as the event notification quotes it: whole up to the limit, else cut and "...". */
+export function quotedEventTitle(title: string): string {
+  if (title.length <= quotedTitleLimit) return title;
+  let end = quotedTitleLimit;
+  // Cutting between the two halves of a surrogate pair would leave a broken character.
+  const last = title.charCodeAt(end - 1);
+  if (last >= 0xd800 && last <= 0xdbff) end -= 1;
+  return `${title.slice(0, end)}...`;
+}
+
+export function eventNotificationBody(title: string): string {
+  return `Congratulations on your "${quotedEventTitle(title)}" event anniversary. Best wishes to you and your partner!`;
+}
+
+/** Repeats every month on the meet date's day of the month, to the second, in local time. */
+export function meetDateNotification(meetDate: number, id: number): LocalNotificationRequest {
+  const moment = new Date(meetDate);
+  return {
+    id,
+    title: notificationTitle,
+    body: meetDateNotificationBody,
+    threadIdentifier: '1',
+    summaryArgument: 'Zivora Events',
+    group: '1',
+    groupSummary: true,
+    schedule: {
+      on: { day: moment.getDate(), hour: moment.getHours(), minute: moment.getMinutes(), second: moment.getSeconds() },
+      allowWhileIdle: true,
+    },
+  };
+}
+
+/** Repeats every month on the event's day of the month, at its hour and minute, in local time. */
+export function eventNotification(event: EventRecord, id: number): LocalNotificationRequest {
+  const moment = new Date(event.timestamp);
+  return {
+    id,
+    title: notificationTitle,
+    body: eventNotificationBody(event.title),
+    threadIdentifier: '0',
+    schedule: {
+      on: { day: moment.getDate(), hour: moment.getHours(), minute: moment.getMinutes(), second: 0 },
+      allowWhileIdle: true,
+    },
+  };
+}
