@@ -1,6 +1,13 @@
 import { Provider } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
 import { buildSettings } from '../core/build-settings';
+import { ANALYTICS } from './analytics';
+import { CapacitorAnalytics, CapacitorHttpClient, CapacitorRemoteConfig } from './capacitor/capacitor-telemetry';
+import { EmulatorRemoteConfig } from './emulator/emulator-remote-config';
+import { EmulatorAnalytics, EmulatorHttpClient } from './emulator/emulator-telemetry';
+import { HTTP_CLIENT } from './http-client';
+import { REMOTE_CONFIG_CLIENT } from './remote-config';
+import { AbsentWebVisitAnalytics, WEB_VISIT_ANALYTICS } from './web-visit-analytics';
 import { APP_LIFECYCLE } from './app-lifecycle';
 import {
   CapacitorAppLifecycle,
@@ -56,6 +63,10 @@ export function providePlatform(): Provider[] {
     either(DEVICE_INFO, CapacitorDeviceInfo, () => new EmulatorDeviceInfo(emulatedSystem)),
     { provide: WINDOW, useClass: BrowserWindow },
     { provide: MEDIA_PREFERENCES, useClass: BrowserMediaPreferences },
+    either(REMOTE_CONFIG_CLIENT, CapacitorRemoteConfig, () => new EmulatorRemoteConfig()),
+    either(ANALYTICS, CapacitorAnalytics, () => new EmulatorAnalytics()),
+    { provide: WEB_VISIT_ANALYTICS, useClass: AbsentWebVisitAnalytics },
+    either(HTTP_CLIENT, CapacitorHttpClient, () => new EmulatorHttpClient()),
     either(LOCAL_NOTIFICATIONS, CapacitorLocalNotifications, () => new EmulatorLocalNotifications()),
     either(CONFETTI_OVERLAY, CanvasConfettiOverlay, () => new EmulatorConfettiOverlay()),
   ];

@@ -1,4 +1,9 @@
 import { Provider } from '@angular/core';
+import { ANALYTICS } from './analytics';
+import { FetchHttpClient, HTTP_CLIENT } from './http-client';
+import { FirebaseWebRemoteConfig, REMOTE_CONFIG_CLIENT } from './remote-config';
+import { browserAnalytics, browserWebVisitAnalytics } from './telemetry-recording';
+import { WEB_VISIT_ANALYTICS } from './web-visit-analytics';
 import { APP_LIFECYCLE, BrowserAppLifecycle } from './app-lifecycle';
 import { CanvasConfettiOverlay, CONFETTI_OVERLAY } from './confetti-overlay';
 import { BrowserDeviceInfo, DEVICE_INFO } from './device-info';
@@ -28,6 +33,10 @@ export function providePlatform(): Provider[] {
     { provide: DEVICE_INFO, useClass: BrowserDeviceInfo },
     { provide: WINDOW, useClass: BrowserWindow },
     { provide: MEDIA_PREFERENCES, useClass: BrowserMediaPreferences },
+    { provide: REMOTE_CONFIG_CLIENT, useClass: FirebaseWebRemoteConfig },
+    { provide: ANALYTICS, useFactory: browserAnalytics },
+    { provide: WEB_VISIT_ANALYTICS, useFactory: browserWebVisitAnalytics },
+    { provide: HTTP_CLIENT, useClass: FetchHttpClient },
     { provide: LOCAL_NOTIFICATIONS, useClass: AbsentLocalNotifications },
     { provide: CONFETTI_OVERLAY, useClass: CanvasConfettiOverlay },
   ];
