@@ -20,7 +20,8 @@ export interface AnalyticsPort {
 
 export const ANALYTICS = new InjectionToken<AnalyticsPort>('Analytics');
 
-export const notInBrowsers = () => Promise.reject(new Error('Crash reports and app instances exist only in the phone apps'));
+export const notInBrowsers = () =>
+  Promise.reject(new Error('Crash reports and app instances exist only in the phone apps'));
 
 /** The Firebase JS SDK's analytics; browsers have no crash reports. */
 export class FirebaseWebAnalytics implements AnalyticsPort {
@@ -33,7 +34,10 @@ export class FirebaseWebAnalytics implements AnalyticsPort {
 
   async setScreen(screenName: string, screenClass: string): Promise<void> {
     const loaded = await this.load();
-    loaded?.sdk.logEvent(loaded.instance, 'screen_view', { firebase_screen: screenName, firebase_screen_class: screenClass });
+    loaded?.sdk.logEvent(loaded.instance, 'screen_view', {
+      firebase_screen: screenName,
+      firebase_screen_class: screenClass,
+    });
   }
 
   async setUserId(id: string): Promise<void> {

@@ -3,7 +3,12 @@ import { catchError, EMPTY, filter, from, Observable, of, startWith, Subject, sw
 import { REMOTE_CONFIG_CLIENT, RemoteConfigReading, RemoteConfigValue } from '../../platform/remote-config';
 import { BUILD_SETTINGS } from '../build-settings.token';
 import { logDebug } from '../debug-log';
-import { RemoteConfigDefaults, remoteConfigDefaults, RemoteConfigKey, RemoteConfigKeyOf } from './remote-config-defaults';
+import {
+  RemoteConfigDefaults,
+  remoteConfigDefaults,
+  RemoteConfigKey,
+  RemoteConfigKeyOf,
+} from './remote-config-defaults';
 
 type ValueKind = 'boolean' | 'number' | 'string';
 
