@@ -92,7 +92,7 @@ const cosmic: InsightCategory = {
       ...rate('days', per(27.3), twoDigits), // sidereal month: 27.3 days
     },
     {
-      insightTemplate: 'Our galaxy has lit up {{ amount }} brand-new [[star]] since then.',
+      insightTemplate: 'Meanwhile, our galaxy has lit up {{ amount }} brand-new [[star]].',
       romanticInsightTemplate:
         'The Milky Way has made {{ amount }} new [[star]] in that time, yet none of them shines like your eyes.',
       emotions: ['⭐', '🌌'],
@@ -107,7 +107,7 @@ const cosmic: InsightCategory = {
       ...rate('seconds', times(17)), // Voyager 1 leaves the solar system at about 17 km/s
     },
     {
-      insightTemplate: 'The Sun has fused {{ amount }} [[ton]] of hydrogen into pure sunshine since then.',
+      insightTemplate: 'All the while, the Sun has been turning hydrogen into sunshine: {{ amount }} [[ton]] of it.',
       romanticInsightTemplate:
         "The Sun has burned through {{ amount }} [[ton]] of hydrogen, and still you're the warmest thing in my day.",
       emotions: ['☀️', '🔥'],
@@ -122,7 +122,7 @@ const cosmic: InsightCategory = {
       ...rate('seconds', per(35_730), twoDigits), // Jupiter's day: 9 h 55 min 30 s
     },
     {
-      insightTemplate: 'Little Mercury has raced all the way around the Sun {{ amount }} [[time]] since then.',
+      insightTemplate: 'Little Mercury, the quickest planet, has raced around the Sun {{ amount }} [[time]].',
       romanticInsightTemplate: 'Mercury has looped the Sun {{ amount }} [[time]], but my heart has circled only you.',
       emotions: ['🔥', '💛'],
       ...rate('days', per(88), twoDigits), // Mercury's year: 88 days
@@ -166,7 +166,7 @@ const cosmic: InsightCategory = {
       ...rate('seconds', times(7000)), // 70 km/s per megaparsec at about 100 megaparsecs
     },
     {
-      insightTemplate: '{{ amount }} [[day]] have dawned and ended on Mars since then.',
+      insightTemplate: 'On Mars, {{ amount }} [[day]] have dawned and faded in the same stretch.',
       romanticInsightTemplate:
         "Mars has counted {{ amount }} [[day]] of its own, and I'd spend every one of them with you, red dust and all.",
       emotions: ['🔴', '🧡'],
@@ -187,7 +187,8 @@ const cosmic: InsightCategory = {
       ...rate('seconds', per(38_018)), // Saturn's day: 10 h 33 min 38 s
     },
     {
-      insightTemplate: 'Astronomers have spotted {{ amount }} new [[exoplanet]] circling faraway suns since then.',
+      insightTemplate:
+        'In the same span, astronomers have spotted {{ amount }} new [[exoplanet]] circling faraway suns.',
       romanticInsightTemplate:
         'Scientists have found {{ amount }} new [[exoplanet]], but I found the only world I need when I found you.',
       emotions: ['🔭', '🌏'],
@@ -232,7 +233,7 @@ const cosmic: InsightCategory = {
       ...rate('days', per(332)), // Mira's pulsation period: about 332 days
     },
     {
-      insightTemplate: 'The flash of a solar flare has reached the Earth {{ amount }} [[time]] since then.',
+      insightTemplate: 'The glow of a solar flare has washed over the Earth {{ amount }} [[time]] so far.',
       romanticInsightTemplate:
         'The Sun has flared toward us {{ amount }} [[time]], yet your smile is what really lights me up.',
       emotions: ['🌞', '⚡'],
@@ -247,15 +248,15 @@ const cosmic: InsightCategory = {
       ...rate('days', per(29), twoDigits), // 3,474 km of Moon at 5 km/h: about 29 days
     },
     {
-      insightTemplate: 'The Andromeda galaxy has crept {{ amount }} [[kilometer]] closer to our Milky Way since then.',
+      insightTemplate:
+        'Inch by cosmic inch, the Andromeda galaxy has crept {{ amount }} [[kilometer]] closer to our Milky Way.',
       romanticInsightTemplate:
         'Andromeda has drifted {{ amount }} [[kilometer]] closer to us, but I fell into your arms far faster.',
       emotions: ['🌌', '🤝'],
       ...rate('seconds', times(110)), // Andromeda approaches at about 110 km/s
     },
     {
-      insightTemplate:
-        'Some {{ amount }} cosmic [[ray]] from distant stars have passed harmlessly right through you in this time.',
+      insightTemplate: 'Some {{ amount }} cosmic [[ray]] from distant stars have passed harmlessly right through you.',
       romanticInsightTemplate:
         '{{ amount }} cosmic [[ray]] have passed through you, and not one of them could find a single flaw.',
       emotions: ['☄️', '🫶'],
@@ -270,7 +271,7 @@ const nature: InsightCategory = {
   description: 'Insights inspired by animals, plants, and the natural world.',
   formatters: [
     {
-      insightTemplate: 'The Sun has climbed over the horizon {{ amount }} times since then.',
+      insightTemplate: 'Morning after morning, the Sun has climbed over the horizon {{ amount }} times.',
       romanticInsightTemplate: "I've woken to {{ amount }} sunrises with you in my heart, and each one felt brand new.",
       emotions: ['🌅', '🌇😍'],
       ...rate('days', times(1)), // one sunrise a day
@@ -283,7 +284,7 @@ const nature: InsightCategory = {
       ...rate('seconds', times(50)), // a hummingbird beats its wings about 50 times a second
     },
     {
-      insightTemplate: 'The fastest bamboo could have shot up {{ amount }} [[centimeter]] taller since then.',
+      insightTemplate: 'Given this much time, the fastest bamboo could shoot up {{ amount }} [[centimeter]].',
       romanticInsightTemplate:
         'Bamboo could have grown {{ amount }} [[centimeter]], but my love for you grows faster still.',
       emotions: ['🎋', '🌱'],
@@ -305,13 +306,13 @@ const nature: InsightCategory = {
       ...rate('minutes', per(3)), // an orb weaver spins about 20 m of silk for a web in an hour
     },
     {
-      insightTemplate: 'A meadow in full spring could have opened {{ amount }} new [[flower]] in this time.',
+      insightTemplate: 'A meadow in full spring could have opened {{ amount }} new [[flower]] to the sunshine.',
       romanticInsightTemplate: 'A spring meadow has opened {{ amount }} [[flower]], and not one is as lovely as you.',
       emotions: ['🌼', '🌸'],
       ...rate('hours', times(42)), // rough estimate: about 1,000 blooms a day in a wildflower meadow
     },
     {
-      insightTemplate: 'A hive of honeybees could have made {{ amount }} [[gram]] of honey since then.',
+      insightTemplate: 'Flower by flower, a hive of honeybees could have made {{ amount }} [[gram]] of honey.',
       romanticInsightTemplate:
         "Bees could have made {{ amount }} [[gram]] of honey, and you'd still be the sweetest thing in my life.",
       emotions: ['🐝', '🍯'],
@@ -332,14 +333,13 @@ const nature: InsightCategory = {
       ...rate('days', times(0.00027), twoDigits), // stalactites grow about 0.1 mm a year
     },
     {
-      insightTemplate:
-        'A firefly could have blinked out {{ amount }} glowing [[flash]] on a summer night in this time.',
+      insightTemplate: 'A firefly could have blinked out {{ amount }} glowing [[flash]] across warm summer nights.',
       romanticInsightTemplate: 'A firefly has glowed {{ amount }} times, and you light up my nights even more.',
       emotions: ['💡', '✨'],
       ...rate('minutes', times(6)), // a firefly flashes about every 10 seconds
     },
     {
-      insightTemplate: 'A tropical rainforest has soaked up {{ amount }} [[millimeter]] of rain since then.',
+      insightTemplate: 'Somewhere in the tropics, a rainforest has soaked up {{ amount }} [[millimeter]] of rain.',
       romanticInsightTemplate:
         "The rainforest has had {{ amount }} [[millimeter]] of rain, and I'd dance through every drop with you.",
       emotions: ['🌧️', '🌿'],
@@ -367,14 +367,15 @@ const nature: InsightCategory = {
       ...rate('minutes', times(60)), // a field cricket on a cool night: about 60 chirps a minute
     },
     {
-      insightTemplate: 'A young sunflower has followed the Sun across the sky {{ amount }} times since then.',
+      insightTemplate:
+        'Day after day, a young sunflower has followed the Sun across the sky, {{ amount }} times in all.',
       romanticInsightTemplate:
         'A sunflower has turned toward the Sun {{ amount }} times, just like I turn toward you every day.',
       emotions: ['🌻', '😊'],
       ...rate('days', times(1)), // young sunflowers track the Sun once a day
     },
     {
-      insightTemplate: 'A woodpecker can drum up to 12,000 times a day, which makes {{ amount }} pecks in this time.',
+      insightTemplate: 'A woodpecker can drum up to 12,000 times a day, which makes {{ amount }} pecks so far.',
       romanticInsightTemplate:
         "A woodpecker would have knocked {{ amount }} times, and I'd still keep knocking on the door of your heart.",
       emotions: ['🪵', '😄'],
@@ -403,7 +404,7 @@ const nature: InsightCategory = {
     },
     {
       insightTemplate:
-        'A single raindrop could have floated {{ amount }} [[kilometer]] down the Mississippi since then.',
+        'Carried by the current, a raindrop could have floated {{ amount }} [[kilometer]] down the Mississippi.',
       romanticInsightTemplate:
         "A drop of water has drifted {{ amount }} [[kilometer]] downstream, and I've been happily carried along by you.",
       emotions: ['🏞️', '💙'],
@@ -432,21 +433,22 @@ const nature: InsightCategory = {
       ...rate('minutes', times(5)), // a giant tortoise walks at about 0.3 km/h
     },
     {
-      insightTemplate: 'A hardworking beaver could have gnawed down {{ amount }} [[tree]] since then.',
+      insightTemplate: 'Tooth by tooth, a hardworking beaver could have brought down {{ amount }} [[tree]].',
       romanticInsightTemplate:
         "A beaver has felled {{ amount }} [[tree]], and I've fallen for you harder than any of them.",
       emotions: ['🦫', '🌲'],
       ...rate('days', per(1.7)), // a beaver cuts down about 200 trees a year
     },
     {
-      insightTemplate: 'In a sunny meadow, {{ amount }} [[dandelion]] have turned into fluffy seed heads in this time.',
+      insightTemplate:
+        'In a sunny meadow, {{ amount }} [[dandelion]] have turned into fluffy seed heads, ready for wishes.',
       romanticInsightTemplate:
         '{{ amount }} [[dandelion]] have gone to seed, and every wish I could blow on them would be about you.',
       emotions: ['🌬️', '🤍'],
       ...rate('hours', times(10)), // rough estimate for a meadow in late spring: about 240 a day
     },
     {
-      insightTemplate: 'A wolf pack calling across the valley could have howled {{ amount }} times since then.',
+      insightTemplate: 'Calling to each other across the valley, a wolf pack could have howled {{ amount }} times.',
       romanticInsightTemplate:
         "A wolf has howled at the Moon {{ amount }} times, and I'd howl even louder about how much I love you.",
       emotions: ['🐺', '🌙'],
@@ -512,7 +514,7 @@ const human: InsightCategory = {
       ...rate('minutes', times(12)), // 12 to 16 breaths a minute at rest
     },
     {
-      insightTemplate: 'The human mind has wandered through {{ amount }} separate [[thought]] since then.',
+      insightTemplate: 'A busy human mind has wandered through {{ amount }} separate [[thought]] along the way.',
       romanticInsightTemplate: "I've had {{ amount }} [[thought]] since then, and my favorite ones were all about you.",
       emotions: ['💭', '🧠'],
       ...rate('hours', times(258)), // about 6,200 distinct thoughts a day
@@ -540,14 +542,14 @@ const human: InsightCategory = {
       ...rate('hours', times(4.2)), // fingernails grow about 0.1 mm a day
     },
     {
-      insightTemplate: 'Your body has quietly replaced {{ amount }} of its [[cell]] with fresh new ones since then.',
+      insightTemplate: 'Without you noticing, your body has replaced {{ amount }} of its [[cell]] with fresh ones.',
       romanticInsightTemplate:
         "You've renewed {{ amount }} [[cell]] since then, and somehow every new version of you is my favorite.",
       emotions: ['🧬', '💖'],
       ...rate('seconds', times(3_800_000)), // the body renews about 330 billion cells a day
     },
     {
-      insightTemplate: 'A healthy heart has pushed {{ amount }} [[liter]] of blood around the body in this time.',
+      insightTemplate: 'Beat after beat, a healthy heart has pushed {{ amount }} [[liter]] of blood around the body.',
       romanticInsightTemplate:
         'My heart has pumped {{ amount }} [[liter]] of blood since then, and every drop of it was warmed by you.',
       emotions: ['❤️', '💪'],
@@ -581,8 +583,7 @@ const human: InsightCategory = {
       ...rate('hours', times(667)), // about 16,000 spoken words a day
     },
     {
-      insightTemplate:
-        'A sleeper drifts through several dreams a night, adding up to {{ amount }} [[dream]] since then.',
+      insightTemplate: 'A sleeper drifts through several dreams a night, adding up to {{ amount }} [[dream]] so far.',
       romanticInsightTemplate: "I've had {{ amount }} [[dream]] since then, and you've been the best part of them all.",
       emotions: ['💤', '💭'],
       ...rate('days', times(5)), // four to six dreams a night
@@ -616,27 +617,28 @@ const human: InsightCategory = {
       ...rate('hours', times(67)), // resting metabolism: about 1,600 kcal a day
     },
     {
-      insightTemplate: 'A typical person has yawned {{ amount }} [[time]] since then.',
+      insightTemplate: 'Stretching and sighing, a typical person has yawned {{ amount }} [[time]] over this stretch.',
       romanticInsightTemplate: "I've yawned {{ amount }} [[time]] since then, but I've never once been bored with you.",
       emotions: ['🥱', '😴'],
       ...rate('days', times(8)), // five to ten yawns a day
     },
     {
-      insightTemplate: 'Your senses have fed your brain {{ amount }} [[gigabyte]] of information since then.',
+      insightTemplate:
+        'Sights, sounds and touches have poured {{ amount }} [[gigabyte]] of information into your brain.',
       romanticInsightTemplate:
         'My brain has taken in {{ amount }} [[gigabyte]] of information, and the part about you is saved forever.',
       emotions: ['🧠', '💾'],
       ...rate('seconds', times(0.001375)), // the senses deliver about 11 million bits a second
     },
     {
-      insightTemplate: 'Your nose has noticed {{ amount }} [[smell]] drifting by since then.',
+      insightTemplate: 'Coffee, rain, fresh bread: your nose has noticed {{ amount }} [[smell]] drifting by.',
       romanticInsightTemplate:
         "I've caught {{ amount }} [[scent]] since then, and yours is still the one I'd know anywhere.",
       emotions: ['👃', '💐'],
       ...rate('minutes', times(20)), // a new smell every few seconds
     },
     {
-      insightTemplate: 'The mind has tucked away {{ amount }} new [[memory]] since then.',
+      insightTemplate: 'Quietly, the mind has tucked away {{ amount }} new [[memory]] in this chapter.',
       romanticInsightTemplate:
         "We've made {{ amount }} [[memory]] together, and I'd relive every one of them with you.",
       emotions: ['🌈', '💝'],
@@ -681,7 +683,8 @@ const journey: InsightCategory = {
       ...rate('seconds', times(0.25)), // cruising speed: about 900 km/h
     },
     {
-      insightTemplate: 'You could have driven coast to coast across the United States {{ amount }} times since then.',
+      insightTemplate:
+        'With the radio on and the windows down, you could have driven coast to coast across the United States {{ amount }} times.',
       romanticInsightTemplate:
         'We could have road-tripped across America {{ amount }} times, with you as my favorite co-pilot.',
       emotions: ['🚗', '🗺️'],
@@ -710,7 +713,7 @@ const journey: InsightCategory = {
       ...rate('hours', times(40)), // terns migrate at about 40 km/h, some 70,000 km a year
     },
     {
-      insightTemplate: 'A pro cyclist at race pace could have pedaled {{ amount }} [[kilometer]] since then.',
+      insightTemplate: 'Chasing the yellow jersey, a pro cyclist could have pedaled {{ amount }} [[kilometer]].',
       romanticInsightTemplate:
         "A racing cyclist has pedaled {{ amount }} [[kilometer]], and I'd ride every one of them on a tandem with you.",
       emotions: ['🚴', '💛'],
@@ -732,15 +735,14 @@ const journey: InsightCategory = {
       ...rate('days', times(80)), // migrating monarchs cover about 80 km a day
     },
     {
-      insightTemplate:
-        'A diving peregrine falcon could have plunged {{ amount }} [[meter]] through the air in this time.',
+      insightTemplate: 'A diving peregrine falcon could have plunged {{ amount }} [[meter]] through the air.',
       romanticInsightTemplate:
         'A falcon could have swooped {{ amount }} [[meter]], but nothing ever swept me off my feet like you did.',
       emotions: ['🦅', '🎯'],
       ...rate('seconds', times(108)), // a stooping peregrine reaches about 390 km/h
     },
     {
-      insightTemplate: 'A cheetah at full sprint could have dashed {{ amount }} [[meter]] since then.',
+      insightTemplate: 'Flat out across the savanna, a cheetah could have dashed {{ amount }} [[meter]].',
       romanticInsightTemplate:
         "A cheetah could have sprinted {{ amount }} [[meter]], and it still couldn't outrun how much I want to be near you.",
       emotions: ['🐆', '💨'],
@@ -777,14 +779,16 @@ const journey: InsightCategory = {
       ...rate('hours', times(4)), // a gondola moves at about 4 km/h
     },
     {
-      insightTemplate: 'A sea turtle cruising the open ocean could have paddled {{ amount }} [[kilometer]] since then.',
+      insightTemplate:
+        'Cruising the open ocean, a sea turtle could have paddled {{ amount }} [[kilometer]] along the way.',
       romanticInsightTemplate:
         "A sea turtle has swum {{ amount }} [[kilometer]], and just like it, I'll always find my way back to you.",
       emotions: ['🐢', '🌊'],
       ...rate('hours', times(2)), // migrating sea turtles swim at about 2 km/h
     },
     {
-      insightTemplate: 'A cargo ship could have made its way through the Panama Canal {{ amount }} times in this time.',
+      insightTemplate:
+        'Lock by lock, a cargo ship could have made its way through the Panama Canal {{ amount }} times.',
       romanticInsightTemplate:
         'A ship could have passed through the Panama Canal {{ amount }} times, but the only lock I care about is on my heart, and you hold the key.',
       emotions: ['🚢', '⚓'],
@@ -843,7 +847,8 @@ const journey: InsightCategory = {
       ...rate('hours', times(20)), // a kangaroo cruises at about 20 km/h
     },
     {
-      insightTemplate: 'A determined hiker could have walked the full Appalachian Trail {{ amount }} times since then.',
+      insightTemplate:
+        'From Georgia all the way to Maine, a determined hiker could have walked the Appalachian Trail {{ amount }} times.',
       romanticInsightTemplate:
         'We could have hiked the whole Appalachian Trail {{ amount }} times, and every summit would be sweeter with you beside me.',
       emotions: ['⛰️', '🌲'],
@@ -865,8 +870,7 @@ const journey: InsightCategory = {
       ...rate('hours', per(137), twoDigits), // the first balloon crossing, in 1978, took about 137 hours
     },
     {
-      insightTemplate:
-        'A camel caravan plodding across the desert could have traveled {{ amount }} [[kilometer]] in this time.',
+      insightTemplate: 'Plodding from oasis to oasis, a camel caravan could have traveled {{ amount }} [[kilometer]].',
       romanticInsightTemplate:
         "A caravan has crossed {{ amount }} [[kilometer]] of desert, and you're still the oasis I'd cross it all for.",
       emotions: ['🐪', '🏜️'],
@@ -903,7 +907,7 @@ const global: InsightCategory = {
       ...rate('seconds', times(4_000_000)), // about 350 billion e-mails a day
     },
     {
-      insightTemplate: 'People everywhere have typed {{ amount }} [[search]] into the web since then.',
+      insightTemplate: 'Curious minds everywhere have typed {{ amount }} [[search]] into the web.',
       romanticInsightTemplate:
         'The world has run {{ amount }} [[search]] online, but I stopped searching the day I found you.',
       emotions: ['🔎', '💘'],
@@ -925,14 +929,14 @@ const global: InsightCategory = {
       ...rate('minutes', times(70)), // about 100,000 flights a day
     },
     {
-      insightTemplate: 'Lightning has struck somewhere on our planet {{ amount }} times since then.',
+      insightTemplate: 'Somewhere on our planet, lightning has struck {{ amount }} times while the clock ran.',
       romanticInsightTemplate:
         'Lightning has flashed {{ amount }} times around the world, and I still feel that spark with you.',
       emotions: ['⚡', '🌩️'],
       ...rate('seconds', times(44)), // about 44 flashes a second worldwide
     },
     {
-      insightTemplate: "People have sipped {{ amount }} [[serving]] of the world's favorite cola since then.",
+      insightTemplate: "Glass after glass, people have sipped {{ amount }} [[serving]] of the world's favorite cola.",
       romanticInsightTemplate:
         '{{ amount }} [[serving]] of soda have been poured around the world, and not one is as refreshing as you.',
       emotions: ['🥤', '😋'],
@@ -953,28 +957,28 @@ const global: InsightCategory = {
       ...rate('seconds', times(209_000_000)), // the Amazon discharges about 209,000 cubic meters a second
     },
     {
-      insightTemplate: 'Couriers around the world have sent off {{ amount }} [[package]] since then.',
+      insightTemplate: 'Doorbells have rung for {{ amount }} [[package]] sent by couriers around the world.',
       romanticInsightTemplate:
         'The world has shipped {{ amount }} [[package]], but the best gift ever delivered to me was you.',
       emotions: ['📦', '🎁'],
       ...rate('seconds', times(5100)), // about 161 billion parcels a year
     },
     {
-      insightTemplate: '{{ amount }} brand-new [[website]] have gone live on the internet in this time.',
+      insightTemplate: '{{ amount }} brand-new [[website]] have gone live on the internet.',
       romanticInsightTemplate:
         '{{ amount }} new [[website]] have appeared online, and my favorite place is still right next to you.',
       emotions: ['🌐', '💻'],
       ...rate('minutes', times(70)), // about 100,000 new domain names a day
     },
     {
-      insightTemplate: 'The world has brewed and enjoyed {{ amount }} [[cup]] of coffee since then.',
+      insightTemplate: 'Morning, noon and night, the world has brewed {{ amount }} [[cup]] of coffee.',
       romanticInsightTemplate:
         "{{ amount }} [[cup]] of coffee have been poured, and you're still what wakes my heart up every morning.",
       emotions: ['☕', '🥐'],
       ...rate('seconds', times(26_000)), // about 2.25 billion cups a day
     },
     {
-      insightTemplate: 'People have shared {{ amount }} [[photo]] online in this time.',
+      insightTemplate: 'Smiles, sunsets and snacks: people have shared {{ amount }} [[photo]] online.',
       romanticInsightTemplate:
         "{{ amount }} [[photo]] have been posted around the world, and you'd be the most beautiful in every one.",
       emotions: ['📷', '🤳'],
@@ -994,7 +998,7 @@ const global: InsightCategory = {
       ...rate('seconds', times(260_000)), // about 23 billion texts a day
     },
     {
-      insightTemplate: 'Factories around the world have rolled out {{ amount }} new [[car]] since then.',
+      insightTemplate: 'Factories around the world have rolled out {{ amount }} new [[car]] in the meantime.',
       romanticInsightTemplate:
         "{{ amount }} shiny new [[car]] have been built, but I'd still pick a slow ride anywhere with you.",
       emotions: ['🚙', '🔧'],
@@ -1015,21 +1019,21 @@ const global: InsightCategory = {
       ...rate('seconds', times(1.4)), // about 120,000 new tracks a day
     },
     {
-      insightTemplate: 'Viewers around the world have streamed {{ amount }} [[hour]] of video in this time.',
+      insightTemplate: 'Curled up on couches everywhere, viewers have streamed {{ amount }} [[hour]] of video.',
       romanticInsightTemplate:
         "The world has watched {{ amount }} [[hour]] of shows, and I'd rather spend one evening on the couch with you.",
       emotions: ['📺', '🍿'],
       ...rate('seconds', times(11_500)), // about a billion hours a day on the largest video site
     },
     {
-      insightTemplate: 'Factories have built {{ amount }} new [[bicycle]] since then.',
+      insightTemplate: 'Wheel by wheel, the world has built {{ amount }} new [[bicycle]].',
       romanticInsightTemplate:
         '{{ amount }} [[bicycle]] have been built, but a bicycle built for two is all we would ever need.',
       emotions: ['🚲', '😊'],
       ...rate('minutes', times(250)), // about 130 million bicycles a year
     },
     {
-      insightTemplate: 'Ports around the world have loaded {{ amount }} shipping [[container]] since then.',
+      insightTemplate: 'Cranes in ports around the world have swung {{ amount }} shipping [[container]] aboard.',
       romanticInsightTemplate:
         '{{ amount }} [[container]] have been loaded onto ships, and not one could hold all the love I have for you.',
       emotions: ['🚢', '📦'],
@@ -1037,7 +1041,7 @@ const global: InsightCategory = {
     },
     {
       insightTemplate:
-        "The world's wind turbines have made enough power to run a home for {{ amount }} [[year]] since then.",
+        "Spinning in the breeze, the world's wind turbines have made enough power to run a home for {{ amount }} [[year]].",
       romanticInsightTemplate:
         'Wind turbines have made {{ amount }} [[year]] of power for a home, and you are the energy that keeps mine warm.',
       emotions: ['🌬️', '🏡'],
@@ -1058,7 +1062,7 @@ const global: InsightCategory = {
       ...rate('seconds', times(32)), // about a billion meatballs a year
     },
     {
-      insightTemplate: '{{ amount }} phone [[call]] have started somewhere in the world since then.',
+      insightTemplate: 'Ring, ring: {{ amount }} phone [[call]] have started somewhere in the world.',
       romanticInsightTemplate:
         '{{ amount }} [[call]] have been made around the world, and your voice is still the one I hope to hear.',
       emotions: ['📞', '💕'],
@@ -1078,7 +1082,7 @@ const global: InsightCategory = {
       ...rate('seconds', times(0.07)), // about 2.2 million new titles a year
     },
     {
-      insightTemplate: 'Shoppers have tapped and swiped their cards for {{ amount }} [[transaction]] in this time.',
+      insightTemplate: 'Shoppers have tapped and swiped their cards for {{ amount }} [[transaction]] around the globe.',
       romanticInsightTemplate:
         '{{ amount }} card [[transaction]] have gone through, and the best thing I ever got was free: your love.',
       emotions: ['💳', '🛍️'],
@@ -1107,7 +1111,7 @@ const creation: InsightCategory = {
     },
     {
       insightTemplate:
-        'A team of builders could have set {{ amount }} [[brick]] into the walls of a castle since then.',
+        'Stone upon stone, a team of builders could have set {{ amount }} [[brick]] into the walls of a castle.',
       romanticInsightTemplate:
         'Builders could have laid {{ amount }} [[brick]] for a castle, and you already make every place feel like one.',
       emotions: ['🏰', '🧱'],
@@ -1121,7 +1125,7 @@ const creation: InsightCategory = {
       ...rate('minutes', times(25)), // a relaxed knitter: about 25 stitches a minute
     },
     {
-      insightTemplate: 'An expert folder could have made {{ amount }} origami [[crane]] from paper since then.',
+      insightTemplate: 'Crease by careful crease, an expert could have folded {{ amount }} origami [[crane]].',
       romanticInsightTemplate:
         'I could have folded {{ amount }} paper [[crane]], and every one of them would carry my wish to stay with you.',
       emotions: ['🦢', '🎐'],
@@ -1149,7 +1153,7 @@ const creation: InsightCategory = {
       ...rate('days', times(500)), // a small hand-drawn studio: about 500 drawings a day
     },
     {
-      insightTemplate: 'A potter at the wheel could have thrown {{ amount }} clay [[piece]] since then.',
+      insightTemplate: 'Hands wet with clay, a potter at the wheel could have thrown {{ amount }} [[piece]].',
       romanticInsightTemplate:
         'A potter could have shaped {{ amount }} [[piece]] of clay, and none as perfectly as life has shaped you.',
       emotions: ['🏺', '🤲'],
@@ -1177,7 +1181,7 @@ const creation: InsightCategory = {
       ...rate('minutes', times(30)), // a stroke every two seconds or so
     },
     {
-      insightTemplate: 'A photographer on a busy shoot could have snapped {{ amount }} [[photo]] since then.',
+      insightTemplate: 'Click after click, a photographer on a busy shoot could have snapped {{ amount }} [[photo]].',
       romanticInsightTemplate:
         "A photographer could have taken {{ amount }} [[photo]], and you'd shine in every frame.",
       emotions: ['📸', '💃'],
@@ -1191,7 +1195,8 @@ const creation: InsightCategory = {
       ...rate('minutes', times(1)), // about a layer a minute for a small model
     },
     {
-      insightTemplate: 'A puzzle lover could have fitted {{ amount }} jigsaw [[piece]] into place in this time.',
+      insightTemplate:
+        'One satisfying click at a time, a puzzle lover could have fitted {{ amount }} jigsaw [[piece]] into place.',
       romanticInsightTemplate:
         '{{ amount }} [[piece]] of a jigsaw could have clicked into place, but we fit together even better.',
       emotions: ['🧩', '🤝'],
@@ -1205,7 +1210,7 @@ const creation: InsightCategory = {
       ...rate('minutes', times(200)), // 40 words a minute
     },
     {
-      insightTemplate: 'A sculptor shaping marble could have made {{ amount }} chisel [[strike]] since then.',
+      insightTemplate: 'Tap by tap, a sculptor shaping marble could have made {{ amount }} chisel [[strike]].',
       romanticInsightTemplate:
         'A sculptor could have made {{ amount }} [[strike]], and still never carve a smile as lovely as yours.',
       emotions: ['🗿', '🔨'],
@@ -1262,7 +1267,7 @@ const creation: InsightCategory = {
       ...rate('hours', times(4)), // a quick sketch in about 15 minutes
     },
     {
-      insightTemplate: 'A jewelry maker could have threaded {{ amount }} [[bead]] onto a necklace in this time.',
+      insightTemplate: 'A jewelry maker could have threaded {{ amount }} [[bead]] onto sparkling necklaces.',
       romanticInsightTemplate:
         '{{ amount }} [[bead]] could have been strung together, each one a little reminder of a day spent with you.',
       emotions: ['📿', '💖'],
@@ -1277,7 +1282,8 @@ const creation: InsightCategory = {
       ...rate('days', times(2500)), // a professional translates about 2,500 words a day
     },
     {
-      insightTemplate: 'A calligrapher could have inked {{ amount }} graceful [[letter]] in this time.',
+      insightTemplate:
+        'With a steady hand and a fine nib, a calligrapher could have inked {{ amount }} graceful [[letter]].',
       romanticInsightTemplate:
         'I could have drawn {{ amount }} [[letter]] in my finest hand, and the most beautiful would still spell your name.',
       emotions: ['🖋️', '✨'],

@@ -238,7 +238,7 @@ describe('createInsight', () => {
   it('keeps the own wording of a text without unit marker', () => {
     // nature 1, sunrises: "times" is part of the sentence.
     const insight = createInsight(10 * day, scripted(...choosing(1, 0), 0), 'en-US');
-    expect(insight?.insight).toBe('The Sun has climbed over the horizon 10 times since then.');
+    expect(insight?.insight).toBe('Morning after morning, the Sun has climbed over the horizon 10 times.');
   });
 
   it('still finds a fact for a few nanoseconds, and gives up at once on shorter times', () => {
