@@ -31,16 +31,8 @@ describe('ButtonComponent', () => {
   it('with no inputs is an outlined, light, centred push button and keeps its own classes', async () => {
     const { plain } = await render();
     expect(plain.type).toBe('button');
-    expect([...plain.classList]).toEqual(
-      expect.arrayContaining([
-        'extra',
-        'btn',
-        'ion-activatable',
-        'zv-button',
-        'zv-button--outline',
-        'zv-button--light',
-        'zv-button--center',
-      ]),
+    expect(plain.className).toBe(
+      'extra btn ion-activatable zv-button zv-button--outline zv-button--light zv-button--center',
     );
   });
 
@@ -58,9 +50,8 @@ describe('ButtonComponent', () => {
     fixture.componentInstance.type.set('outline');
     fixture.componentInstance.color.set('light');
     await fixture.whenStable();
-    expect(styled.classList).toContain('zv-button--outline');
-    expect(styled.classList).toContain('zv-button--light');
-    expect(styled.classList).not.toContain('zv-button--fill');
-    expect(styled.classList).not.toContain('zv-button--primary');
+    expect(styled.className).toBe(
+      'btn ion-activatable zv-button zv-button--outline zv-button--light zv-button--left zv-button--grow',
+    );
   });
 });

@@ -3,6 +3,9 @@ import {
   ChangeDetectionStrategy,
   Component,
   computed,
+  effect,
+  ElementRef,
+  inject,
   input,
   ViewEncapsulation,
 } from '@angular/core';
@@ -19,7 +22,7 @@ import { ButtonAlignment, buttonClasses, ButtonColor, ButtonType } from './butto
   // The look is carried by the class names themselves, so that projected icons and images are styled too.
   encapsulation: ViewEncapsulation.None,
   changeDetection: ChangeDetectionStrategy.OnPush,
-  host: { type: 'button', '[class]': 'classes()' },
+  host: { type: 'button' },
 })
 export class ButtonComponent {
   readonly zvType = input<ButtonType>('outline');
@@ -27,7 +30,19 @@ export class ButtonComponent {
   readonly zvAlignment = input<ButtonAlignment>('center');
   readonly zvGrow = input(false, { transform: booleanAttribute });
 
-  protected readonly classes = computed(() =>
+  private readonly classes = computed(() =>
     buttonClasses({ type: this.zvType(), color: this.zvColor(), alignment: this.zvAlignment(), grow: this.zvGrow() }),
   );
+
+  constructor() {
+    // Set by hand rather than through a class binding, which would sort the names: the list keeps its order.
+    const classList = (inject(ElementRef).nativeElement as HTMLElement).classList;
+    let applied: string[] = [];
+    effect(() => {
+      const classes = this.classes();
+      classList.remove(...applied);
+      classList.add(...classes);
+      applied = classes;
+    });
+  }
 }

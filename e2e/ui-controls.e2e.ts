@@ -1,0 +1,203 @@
+import { Page } from '@playwright/test';
+import { device, expect, test } from './harness';
+
+// The e2e Android build runs on the device emulator, which records every haptic the app plays.
+const controlsPage = { build: 'android-e2e', path: '/testing/ui-controls' } as const;
+const start = new Date('2026-03-01T12:00:00Z');
+
+interface Haptic {
+  kind: string;
+  type?: string;
+  style?: string;
+}
+
+/** Starts the page on a fake clock that stands still, so that hold times are exact. */
+async function openOnStoppedClock(launch: (options: object) => Promise<{ page: Page }>) {
+  const { page } = await launch({ ...controlsPage, time: start });
+  await expect(page.locator('.demo-hold')).toBeVisible();
+  await page.clock.pauseAt(new Date(start.getTime() + 60_000));
+  await device(page, 'haptics', 'clear');
+  const box = (await page.locator('.demo-hold').boundingBox())!;
+  return { page, x: box.x + box.width / 2, y: box.y + box.height / 2 };
+}
+
+async function counts(page: Page) {
+  await page.clock.runFor(100);
+  return {
+    holds: Number(await page.locator('.demo-holds').textContent()),
+    taps: Number(await page.locator('.demo-taps').textContent()),
+  };
+}
+
+async function haptics(page: Page) {
+  const played = await device<Haptic[]>(page, 'haptics', 'played');
+  const ticks = played.filter((haptic) => haptic.kind === 'selectionChanged').length;
+  const others = played
+    .filter((haptic) => haptic.kind !== 'selectionChanged')
+    .map((haptic) => [haptic.kind, haptic.type ?? haptic.style].filter(Boolean).join(' '));
+  return { ticks, others };
+}
+
+test.describe('long press', () => {
+  test('a hold released at 700 ms fires nothing but the start, the ticks and the end; the tap goes through', async ({
+    launch,
+  }) => {
+    const { page, x, y } = await openOnStoppedClock(launch);
+    await page.mouse.move(x, y);
+    await page.mouse.down();
+    await page.clock.runFor(700);
+    await page.mouse.up();
+    await page.clock.runFor(1000);
+
+    expect(await counts(page)).toEqual({ holds: 0, taps: 1 });
+    const { ticks, others } = await haptics(page);
+    expect(others).toEqual(['selectionStart', 'selectionEnd']);
+    expect(ticks).toBeGreaterThanOrEqual(49);
+    expect(ticks).toBeLessThanOrEqual(50);
+  });
+
+  test('a hold of 750 ms fires once, swallows the tap of its release, and plays success 200 ms later', async ({
+    launch,
+  }) => {
+    const { page, x, y } = await openOnStoppedClock(launch);
+    await page.mouse.move(x, y);
+    await page.mouse.down();
+    await page.clock.runFor(750);
+    await page.clock.runFor(50);
+    expect((await haptics(page)).others).toEqual(['selectionStart']);
+    await page.mouse.up();
+    await page.clock.runFor(1000);
+
+    expect(await counts(page)).toEqual({ holds: 1, taps: 0 });
+    const { ticks, others } = await haptics(page);
+    expect(others).toEqual(['selectionStart', 'selectionEnd', 'notification success']);
+    expect(ticks).toBeGreaterThanOrEqual(53);
+    expect(ticks).toBeLessThanOrEqual(55);
+
+    // The element takes touches again: the next plain tap is delivered.
+    await page.mouse.click(x, y);
+    expect(await counts(page)).toEqual({ holds: 1, taps: 1 });
+  });
+
+  test('a held finger on a touch screen: the tap the browser makes of the release is not delivered', async ({
+    launch,
+  }) => {
+    const { page, x, y } = await openOnStoppedClock(launch);
+    const touch = await page.context().newCDPSession(page);
+    await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+    await page.clock.runFor(800);
+    await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await page.clock.runFor(500);
+    expect(await counts(page)).toEqual({ holds: 1, taps: 0 });
+
+    await page.touchscreen.tap(x, y);
+    await page.clock.runFor(500);
+    expect(await counts(page)).toEqual({ holds: 1, taps: 1 });
+  });
+
+  for (const [drift, fires] of [
+    [11, false],
+    [10, true],
+  ] as const) {
+    test(`a finger that drifts ${drift} px during the hold ${fires ? 'still fires' : 'cancels it'}`, async ({
+      launch,
+    }) => {
+      const { page, x, y } = await openOnStoppedClock(launch);
+      await page.mouse.move(x, y);
+      await page.mouse.down();
+      await page.clock.runFor(300);
+      await page.mouse.move(x, y + drift);
+      await page.clock.runFor(600);
+      await page.mouse.up();
+      await page.clock.runFor(500);
+      expect((await counts(page)).holds).toBe(fires ? 1 : 0);
+    });
+  }
+});
+
+test.describe('button', () => {
+  test('a plain button is outlined, light and centred; a long label stays on one line with an ellipsis, icon first', async ({
+    launch,
+  }) => {
+    const { page } = await launch(controlsPage);
+    await expect(page.locator('.demo-plain')).toHaveClass(
+      'demo-plain btn ion-activatable zv-button zv-button--outline zv-button--light zv-button--center',
+    );
+    const long = page.locator('.demo-long');
+    const text = long.locator('.zv-button__text');
+    const layout = await text.evaluate((element) => {
+      const style = getComputedStyle(element);
+      return {
+        overflows: element.scrollWidth > element.clientWidth,
+        textOverflow: style.textOverflow,
+        oneLine: element.getBoundingClientRect().height < parseFloat(style.fontSize) * 2,
+      };
+    });
+    expect(layout).toEqual({ overflows: true, textOverflow: 'ellipsis', oneLine: true });
+
+    const icon = (await long.locator('i.icon-heart').boundingBox())!;
+    const label = (await text.boundingBox())!;
+    expect(icon.width).toBeGreaterThan(10);
+    expect(icon.x + icon.width).toBeLessThanOrEqual(label.x);
+    expect(await long.evaluate((button) => button.firstElementChild?.tagName)).toBe('I');
+  });
+
+  test('a pressed button shrinks to 95 % and takes its pressed colours', async ({ launch }) => {
+    const { page } = await launch(controlsPage);
+    const button = page.locator('.demo-grow');
+    const box = (await button.boundingBox())!;
+    const idle = await button.evaluate((element) => getComputedStyle(element).backgroundColor);
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.down();
+    await expect(button).toHaveClass(/ion-activated/);
+    await expect
+      .poll(() => button.evaluate((element) => getComputedStyle(element).transform))
+      .toBe('matrix(0.95, 0, 0, 0.95, 0, 0)');
+    expect(await button.evaluate((element) => getComputedStyle(element).backgroundColor)).not.toBe(idle);
+    await page.mouse.up();
+    await expect.poll(() => button.evaluate((element) => getComputedStyle(element).transform)).toBe('none');
+  });
+});
+
+test.describe('child animation', () => {
+  const items = (page: Page) => page.locator('.demo-list > li');
+  const animating = (page: Page, index: number) =>
+    items(page)
+      .nth(index)
+      .evaluate((element) => element.getAnimations().length);
+
+  test('children enter, leave and can be switched off', async ({ launch }) => {
+    const { page } = await launch(controlsPage);
+    await expect(items(page)).toHaveCount(2);
+    await page.waitForTimeout(300);
+
+    await page.locator('.demo-add').click();
+    expect(await animating(page, 0)).toBe(1);
+    await expect(items(page)).toHaveText(['added 1', 'first', 'second']);
+
+    await page.waitForTimeout(700);
+    await page.locator('.demo-remove').click();
+    // The leaving child stays drawn, out of the layout and untouchable, while it fades.
+    const leaving = await items(page)
+      .filter({ hasText: 'added 1' })
+      .evaluate((element) => [getComputedStyle(element).position, getComputedStyle(element).pointerEvents]);
+    expect(leaving).toEqual(['absolute', 'none']);
+    await expect(items(page)).toHaveText(['first', 'second']);
+
+    await page.locator('.demo-toggle').click();
+    await page.locator('.demo-add').click();
+    await expect(items(page)).toHaveText(['added 2', 'first', 'second']);
+    expect(await animating(page, 0)).toBe(0);
+  });
+
+  test('under reduced motion children appear and disappear instantly', async ({ launch }) => {
+    const { page } = await launch({ ...controlsPage, reducedMotion: 'reduce' });
+    await expect(items(page)).toHaveCount(2);
+    await page.waitForTimeout(300);
+
+    await page.locator('.demo-add').click();
+    expect(await animating(page, 0)).toBe(0);
+    await page.locator('.demo-remove').click();
+    expect(await page.locator('.demo-list > li').allTextContents()).toEqual(['first', 'second']);
+  });
+});
