@@ -19,7 +19,10 @@ const rollMs = 400;
   templateUrl: './scrolling-counter-digit.component.html',
   styleUrl: './scrolling-counter-digit.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  host: { '[class.zv-scrolling-counter-digit--one]': 'digit() === 1' },
+  host: {
+    '[class.zv-scrolling-counter-digit--one]': 'digit() === 1',
+    '[class.zv-scrolling-counter-digit--animated]': 'animationEnabled()',
+  },
 })
 export class ScrollingCounterDigitComponent {
   readonly digit = input.required<number>();
