@@ -82,6 +82,7 @@ export class EmulatorRemoteConfig implements NativeRemoteConfigClient {
   private lastFetchTime = -1;
   private lastFetchStatus: RemoteFetchStatus = 0;
   private fetchCount = 0;
+  private lastFetchStartTime = -1;
   private readonly updated = new EmulatorEvent<string[]>();
 
   constructor() {
@@ -99,6 +100,7 @@ export class EmulatorRemoteConfig implements NativeRemoteConfigClient {
   }
 
   async fetchAndActivate(): Promise<void> {
+    this.lastFetchStartTime = Date.now();
     const server = await this.server;
     this.fetchCount += 1;
     if (server.fetchDelayMs > 0) await new Promise((resolve) => setTimeout(resolve, server.fetchDelayMs));
@@ -175,6 +177,7 @@ export class EmulatorRemoteConfig implements NativeRemoteConfigClient {
       fetched: { ...this.fetched },
       active: { ...this.active },
       fetchCount: this.fetchCount,
+      lastFetchStartTime: this.lastFetchStartTime,
       lastFetchTime: this.lastFetchTime,
       lastFetchStatus: this.lastFetchStatus,
     };
