@@ -1,10 +1,113 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import {
+  afterNextRender,
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  DOCUMENT,
+  ElementRef,
+  inject,
+  signal,
+  viewChild,
+} from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
 import { IonApp, IonRouterOutlet } from '@ionic/angular/standalone';
+import { Subscription } from 'rxjs';
+import { BUILD_SETTINGS } from './core/build-settings.token';
+import { logDebugError } from './core/debug-log';
+import { APP_LIFECYCLE } from './platform/app-lifecycle';
+import { KEYBOARD } from './platform/keyboard';
+import { WINDOW } from './platform/window-port';
+import { DeepLinksService } from './shell/deep-links.service';
+import { HardwareBackButtonService } from './shell/hardware-back-button.service';
+import { PromptOptions } from './shell/prompt/prompt-options';
+import { PromptService } from './shell/prompt/prompt.service';
+import { PromptComponent } from './shell/prompt/prompt.component';
+import { InfoToastComponent } from './shell/toast/info-toast.component';
+import { installButtonFocusRule, pinViewport } from './shell/root-rules';
+import { StartupService } from './shell/startup.service';
+import { SwipeBackDirective } from './shell/swipe-back.directive';
+import { InputScrollerService } from './ui/input-scroller.service';
 
+/**
+ * The root view: hosts every page and the app-wide overlays, runs the start-up sequence once the
+ * platform is ready, and publishes the on-screen keyboard's height that pages and sheets lay
+ * themselves out by (`--keyboard-height` and the `keyboard-shown` class).
+ */
 @Component({
   selector: 'app-root',
-  imports: [IonApp, IonRouterOutlet],
-  template: `<ion-app><ion-router-outlet /></ion-app>`,
+  imports: [IonApp, IonRouterOutlet, SwipeBackDirective, PromptComponent, InfoToastComponent],
+  templateUrl: './app.component.html',
+  styleUrl: './app.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  host: {
+    '[class.keyboard-shown]': 'keyboardShown()',
+    '[style.--keyboard-height]': 'keyboardHeight() + "px"',
+  },
 })
-export class AppComponent {}
+export class AppComponent {
+  private readonly buildSettings = inject(BUILD_SETTINGS);
+  private readonly lifecycle = inject(APP_LIFECYCLE);
+  private readonly keyboard = inject(KEYBOARD);
+  private readonly window = inject(WINDOW);
+  private readonly document = inject(DOCUMENT);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+  private readonly startup = inject(StartupService);
+  private readonly promptService = inject(PromptService);
+  private readonly inputScrollerService = inject(InputScrollerService);
+  private readonly hardwareBackButton = inject(HardwareBackButtonService);
+  private readonly outlet = viewChild.required(IonRouterOutlet);
+
+  /** The prompt being shown, if any. */
+  readonly promptState = toSignal(this.promptService.promptState$, { requireSync: true });
+  readonly keyboardShown = signal(false);
+  /** Whole pixels. */
+  readonly keyboardHeight = signal(0);
+  /** Running subscriptions (update timer, resume listener, the root's own listeners), ended with the root. */
+  private readonly subscriptions = new Subscription();
+
+  constructor() {
+    inject(DeepLinksService).listenForDeepLinks();
+    inject(DestroyRef).onDestroy(() => this.subscriptions.unsubscribe());
+    this.lifecycle
+      .ready()
+      .then(() => this.startup.run(this.subscriptions))
+      .catch((error: unknown) => logDebugError('Start-up failed', error));
+    afterNextRender(() => this.afterFirstLayout());
+  }
+
+  showPrompt(options: PromptOptions): void {
+    this.promptService.showPrompt(options);
+  }
+
+  removePrompt(haptic = false): void {
+    this.promptService.removePrompt(haptic);
+  }
+
+  private afterFirstLayout(): void {
+    if (this.buildSettings.buildType === 'app') this.listenToKeyboard();
+    this.subscriptions.add(pinViewport(this.window));
+    this.subscriptions.add(installButtonFocusRule(this.document));
+    this.subscriptions.add(this.hardwareBackButton.listen(() => this.outlet().canGoBack()));
+  }
+
+  private listenToKeyboard(): void {
+    this.subscriptions.add(
+      this.keyboard.onWillShow((height) => {
+        const pixels = Math.max(0, Math.round(height));
+        this.keyboardShown.set(true);
+        this.keyboardHeight.set(pixels);
+        this.inputScrollerService.keyboardHeight$.next(pixels);
+      }),
+    );
+    this.subscriptions.add(
+      this.keyboard.onWillHide(() => {
+        // The web view may have scrolled the whole app up to make room for the keyboard.
+        this.host.nativeElement.scrollTop = 0;
+        if (this.document.scrollingElement) this.document.scrollingElement.scrollTop = 0;
+        this.keyboardShown.set(false);
+        this.keyboardHeight.set(0);
+        this.inputScrollerService.keyboardHeight$.next(0);
+      }),
+    );
+  }
+}

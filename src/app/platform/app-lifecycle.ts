@@ -26,9 +26,12 @@ export class BrowserAppLifecycle implements AppLifecycle {
     return whenDocumentReady();
   }
 
-  onResume(): Unsubscribe {
-    // A browser tab has no foreground/background lifecycle worth a ping.
-    return () => undefined;
+  onResume(listener: () => void): Unsubscribe {
+    const handler = () => {
+      if (document.visibilityState === 'visible') listener();
+    };
+    document.addEventListener('visibilitychange', handler);
+    return () => document.removeEventListener('visibilitychange', handler);
   }
 
   onUrlOpen(): Unsubscribe {

@@ -9,6 +9,9 @@ import { HTTP_CLIENT } from './http-client';
 import { REMOTE_CONFIG_CLIENT } from './remote-config';
 import { AbsentWebVisitAnalytics, WEB_VISIT_ANALYTICS } from './web-visit-analytics';
 import { APP_LIFECYCLE } from './app-lifecycle';
+import { BACK_BUTTON } from './back-button';
+import { CapacitorBackButton } from './capacitor/capacitor-back-button';
+import { EmulatorBackButton } from './emulator/emulator-back-button';
 import {
   CapacitorAppLifecycle,
   CapacitorDeviceInfo,
@@ -61,6 +64,7 @@ export function providePlatform(): Provider[] {
     either(KEYBOARD, CapacitorKeyboard, () => new EmulatorKeyboard()),
     either(HAPTICS, CapacitorHaptics, () => new EmulatorHaptics()),
     either(DEVICE_INFO, CapacitorDeviceInfo, () => new EmulatorDeviceInfo(emulatedSystem)),
+    either(BACK_BUTTON, CapacitorBackButton, () => new EmulatorBackButton()),
     { provide: WINDOW, useClass: BrowserWindow },
     { provide: MEDIA_PREFERENCES, useClass: BrowserMediaPreferences },
     either(REMOTE_CONFIG_CLIENT, CapacitorRemoteConfig, () => new EmulatorRemoteConfig()),

@@ -5,6 +5,7 @@ import { FirebaseWebRemoteConfig, REMOTE_CONFIG_CLIENT } from './remote-config';
 import { browserAnalytics, browserWebVisitAnalytics } from './telemetry-recording';
 import { WEB_VISIT_ANALYTICS } from './web-visit-analytics';
 import { APP_LIFECYCLE, BrowserAppLifecycle } from './app-lifecycle';
+import { AbsentBackButton, BACK_BUTTON } from './back-button';
 import { CanvasConfettiOverlay, CONFETTI_OVERLAY } from './confetti-overlay';
 import { BrowserDeviceInfo, DEVICE_INFO } from './device-info';
 import { BrowserHaptics, HAPTICS } from './haptics';
@@ -31,6 +32,7 @@ export function providePlatform(): Provider[] {
     { provide: KEYBOARD, useClass: AbsentKeyboard },
     { provide: HAPTICS, useClass: BrowserHaptics },
     { provide: DEVICE_INFO, useClass: BrowserDeviceInfo },
+    { provide: BACK_BUTTON, useClass: AbsentBackButton },
     { provide: WINDOW, useClass: BrowserWindow },
     { provide: MEDIA_PREFERENCES, useClass: BrowserMediaPreferences },
     { provide: REMOTE_CONFIG_CLIENT, useClass: FirebaseWebRemoteConfig },

@@ -6,6 +6,7 @@ export interface WindowPort {
   getTitle(): string;
   setTitle(title: string): void;
   setViewport(content: string): void;
+  innerWidth(): number;
   innerHeight(): number;
   onResize(listener: () => void): Unsubscribe;
   /** The full current address. */
@@ -36,6 +37,10 @@ export class BrowserWindow implements WindowPort {
       document.head.appendChild(meta);
     }
     meta.content = content;
+  }
+
+  innerWidth(): number {
+    return window.innerWidth;
   }
 
   innerHeight(): number {

@@ -5,6 +5,11 @@ import { uiTestRoutes } from './ui/ui-test-routes';
 export const testRoutes: Routes = [
   ...uiTestRoutes,
   {
+    path: 'testing/navigation',
+    loadComponent: () =>
+      import('../shell/testing/navigation-test-page.component').then((m) => m.NavigationTestPageComponent),
+  },
+  {
     path: 'testing/event-store',
     loadComponent: () => import('../events/testing/event-store-page.component').then((m) => m.EventStorePageComponent),
   },

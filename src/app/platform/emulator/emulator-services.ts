@@ -82,6 +82,8 @@ export class EmulatorAppLifecycle implements AppLifecycle {
     registerEmulatorControl('lifecycle', {
       resume: () => this.resumed.fire(),
       openUrl: (url: string) => this.urlOpened.fire(url),
+      // The hardware back button, handed to the web view the way the phone's shell does.
+      backButton: () => document.dispatchEvent(new Event('backbutton')),
     });
   }
 

@@ -1,0 +1,63 @@
+import { TestBed } from '@angular/core/testing';
+import { provideRouter, Router } from '@angular/router';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { routes } from './app.routes';
+import { MemoryNativeStore, NATIVE_STORE } from './platform/native-store';
+import { MemorySettingsStorage, SETTINGS_STORAGE } from './platform/settings-storage';
+
+describe('route table', () => {
+  let storage: MemorySettingsStorage;
+  let router: Router;
+
+  beforeEach(() => {
+    storage = new MemorySettingsStorage();
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: SETTINGS_STORAGE, useValue: storage },
+        { provide: NATIVE_STORE, useClass: MemoryNativeStore },
+        provideRouter(routes),
+      ],
+    });
+    router = TestBed.inject(Router);
+  });
+
+  it.each(['/', '/events', '/events?new', '/about', '/easter-egg', '/foo', '/foo/bar?d='])(
+    'a fresh install asking for %s lands on the first-start flow',
+    async (path) => {
+      await router.navigateByUrl(path);
+      expect(router.url).toBe('/first-start');
+    },
+  );
+
+  it.each([
+    ['/settings', '/settings'],
+    ['/privacy', '/privacy'],
+    ['/troubleshoot?shake', '/troubleshoot?shake='],
+    ['/first-start', '/first-start'],
+    ['/?d=1600000000000', '/?d=1600000000000'],
+  ])('a fresh install opens %s', async (path, expected) => {
+    await router.navigateByUrl(path);
+    expect(router.url).toBe(expected);
+  });
+
+  it.each([
+    ['/foo', '/'],
+    ['/events/extra', '/'],
+    ['/about', '/about'],
+    ['/events?view', '/events?view='],
+  ])('with a meet date %s ends on %s', async (path, expected) => {
+    storage.setItem('date', '1600000000000');
+    await router.navigateByUrl(path);
+    expect(router.url).toBe(expected);
+  });
+
+  it('asks the guard again when only the query of the counter changes', async () => {
+    storage.setItem('date', '1600000000000');
+    await router.navigateByUrl('/?unit=days');
+    expect(router.url).toBe('/?unit=days');
+
+    storage.removeItem('date');
+    await router.navigateByUrl('/?unit=hours');
+    expect(router.url).toBe('/first-start');
+  });
+});

@@ -1,0 +1,23 @@
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { IonContent, ViewWillEnter } from '@ionic/angular/standalone';
+import { WINDOW } from '../platform/window-port';
+
+const title = 'Zivora';
+
+@Component({
+  selector: 'app-counter',
+  imports: [IonContent],
+  template: `<ion-content><h1>Zivora</h1></ion-content>`,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class CounterComponent implements ViewWillEnter {
+  private readonly window = inject(WINDOW);
+
+  constructor() {
+    this.window.setTitle(title);
+  }
+
+  ionViewWillEnter(): void {
+    this.window.setTitle(title);
+  }
+}

@@ -1,0 +1,48 @@
+import { DOCUMENT, inject, Injectable } from '@angular/core';
+import { Platform } from '@ionic/angular/standalone';
+import { Subscription } from 'rxjs';
+import { BACK_BUTTON } from '../platform/back-button';
+
+/** Ionic's page stack goes back at priority 0 and closes backdrop-dismissable overlays at 100. */
+const beforeIonicPriority = 101;
+const overlaySelector = 'ion-modal, ion-alert, ion-action-sheet, ion-popover, ion-picker-legacy';
+
+interface OverlayElement extends HTMLElement {
+  dismiss(data?: unknown, role?: string): Promise<boolean>;
+}
+
+/** The sheet or dialog on top of all others, if one is open. */
+export function topmostOverlay(document: Document): OverlayElement | undefined {
+  const open = [...document.querySelectorAll<OverlayElement>(overlaySelector)].filter(
+    (overlay) => !overlay.classList.contains('overlay-hidden') && typeof overlay.dismiss === 'function',
+  );
+  return open.at(-1);
+}
+
+/**
+ * The hardware back button closes the topmost open sheet or dialog first (also one that a tap
+ * beside it would not close), else goes back one page; on the first page it sends the app to
+ * the background, as the system's own screens do.
+ */
+@Injectable({ providedIn: 'root' })
+export class HardwareBackButtonService {
+  private readonly platform = inject(Platform);
+  private readonly backButton = inject(BACK_BUTTON);
+  private readonly document = inject(DOCUMENT);
+
+  listen(canGoBack: () => boolean): Subscription {
+    const stopDelivering = this.backButton.deliverToWebView();
+    const subscription = this.platform.backButton.subscribeWithPriority(beforeIonicPriority, (processNextHandler) => {
+      const overlay = topmostOverlay(this.document);
+      if (overlay) {
+        void overlay.dismiss(undefined, 'backdrop').catch(() => undefined);
+      } else if (canGoBack()) {
+        processNextHandler();
+      } else {
+        void this.backButton.leaveApp();
+      }
+    });
+    subscription.add(stopDelivering);
+    return subscription;
+  }
+}

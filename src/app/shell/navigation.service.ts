@@ -1,0 +1,51 @@
+import { inject, Injectable, signal } from '@angular/core';
+import { NavController } from '@ionic/angular/standalone';
+import { logDebugError } from '../core/debug-log';
+
+export interface RootNavigationOptions {
+  animated?: boolean;
+  direction?: 'forward' | 'back';
+}
+
+/**
+ * The app's three ways of moving between pages. Paths may carry a query ("events?new"); they
+ * are read from the app root whether or not they start with "/".
+ */
+@Injectable({ providedIn: 'root' })
+export class NavigationService {
+  private readonly navController = inject(NavController);
+  private readonly swipeBack = signal(true);
+
+  /** Whether a horizontal drag on the page may take the user back. */
+  readonly swipeBackEnabled = this.swipeBack.asReadonly();
+
+  /** Pushes the page on top of the current one, which stays alive underneath. */
+  navigateForward(path: string): Promise<boolean> {
+    return this.settle(this.navController.navigateForward(toUrl(path)));
+  }
+
+  /** Returns to the page of the path, destroying the pages above it. */
+  navigateBack(path: string): Promise<boolean> {
+    return this.settle(this.navController.navigateBack(toUrl(path)));
+  }
+
+  /** Replaces the whole stack by the page of the path. */
+  navigateRoot(path: string, { animated = true, direction = 'forward' }: RootNavigationOptions = {}): Promise<boolean> {
+    return this.settle(this.navController.navigateRoot(toUrl(path), { animated, animationDirection: direction }));
+  }
+
+  disableSwipeBack(): void {
+    this.swipeBack.set(false);
+  }
+
+  private settle(navigation: Promise<boolean>): Promise<boolean> {
+    return navigation.catch((error: unknown) => {
+      logDebugError('Navigation failed', error);
+      return false;
+    });
+  }
+}
+
+function toUrl(path: string): string {
+  return path.startsWith('/') ? path : `/${path}`;
+}

@@ -1,0 +1,45 @@
+import { inject } from '@angular/core';
+import { BUILD_SETTINGS } from '../core/build-settings.token';
+import { logDebugError } from '../core/debug-log';
+import { SettingsStore } from '../core/settings-store';
+import { initializeFirebaseWebClient } from '../platform/firebase-web';
+import { RUNNING_PLATFORM } from '../platform/running-platform';
+import { SPLASH_SCREEN } from '../platform/splash-screen';
+import { WINDOW } from '../platform/window-port';
+import { fixHashUrl } from './fix-hash-url';
+
+export const splashAutoHideMs = 3000;
+
+/**
+ * What runs before the root view exists; the first navigation waits for it, because the route
+ * guard reads the meet date that the restore may bring back.
+ */
+export async function runPreStart(): Promise<void> {
+  const splashScreen = inject(SPLASH_SCREEN);
+  const window = inject(WINDOW);
+  const platform = inject(RUNNING_PLATFORM);
+  const buildSettings = inject(BUILD_SETTINGS);
+  const settingsStore = inject(SettingsStore);
+
+  attempt('show the splash screen', () =>
+    splashScreen.show(splashAutoHideMs).catch((error: unknown) => logDebugError('Failed to show the splash screen', error)),
+  );
+  attempt('rewrite the hash-style address', () => {
+    const fixed = fixHashUrl(window.href());
+    if (fixed !== undefined) window.replaceAddress(fixed);
+  });
+  if (platform === 'web') attempt('set up the Firebase web client', () => initializeFirebaseWebClient(buildSettings));
+  try {
+    await settingsStore.restoreSettings();
+  } catch (error) {
+    logDebugError('Failed to restore local storage data', error);
+  }
+}
+
+function attempt(what: string, action: () => unknown): void {
+  try {
+    action();
+  } catch (error) {
+    logDebugError(`Failed to ${what}`, error);
+  }
+}

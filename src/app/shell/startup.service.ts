@@ -1,0 +1,116 @@
+import { DOCUMENT, inject, Injectable } from '@angular/core';
+import { Subscription } from 'rxjs';
+import { AnalyticsService } from '../core/analytics/analytics.service';
+import { BUILD_SETTINGS } from '../core/build-settings.token';
+import { logDebugError } from '../core/debug-log';
+import { RemoteConfigService } from '../core/remote-config/remote-config.service';
+import { SettingsStore } from '../core/settings-store';
+import { ConfettiService } from '../notifications/confetti.service';
+import { NotificationsService } from '../notifications/notifications.service';
+import { APP_LIFECYCLE } from '../platform/app-lifecycle';
+import { SPLASH_SCREEN } from '../platform/splash-screen';
+import { DarkModeService } from '../settings/dark-mode.service';
+import { AppShortcutsService } from './app-shortcuts.service';
+import { NavigationService } from './navigation.service';
+import { ReviewPromptService } from './review-prompt.service';
+import { installLongPressRule, writeConsoleGreeting } from './root-rules';
+import { ToastService } from './toast/toast.service';
+import { UpdatesService } from './updates.service';
+import { WidgetsService } from './widgets.service';
+import { delay, withTimeout } from './with-timeout';
+
+/** Start-up goes on after this long even when the remote configuration has not answered. */
+export const remoteConfigWaitMs = 5000;
+/** A short breath between setting up the services and lifting the splash screen. */
+export const splashPauseMs = 200;
+
+/**
+ * The start-up sequence, run once when the platform is ready. Each step only starts the
+ * operation of the part of the app that owns it; a step that fails is logged and the sequence
+ * goes on, so nothing stored or answered can keep the app from starting.
+ */
+@Injectable({ providedIn: 'root' })
+export class StartupService {
+  private readonly settingsStore = inject(SettingsStore);
+  private readonly buildSettings = inject(BUILD_SETTINGS);
+  private readonly darkModeService = inject(DarkModeService);
+  private readonly remoteConfigService = inject(RemoteConfigService);
+  private readonly analytics = inject(AnalyticsService);
+  private readonly splashScreen = inject(SPLASH_SCREEN);
+  private readonly document = inject(DOCUMENT);
+  private readonly confettiService = inject(ConfettiService);
+  private readonly appShortcuts = inject(AppShortcutsService);
+  private readonly updates = inject(UpdatesService);
+  private readonly toastService = inject(ToastService);
+  private readonly navigation = inject(NavigationService);
+  private readonly notificationService = inject(NotificationsService);
+  private readonly widgets = inject(WidgetsService);
+  private readonly reviewPrompt = inject(ReviewPromptService);
+  private readonly lifecycle = inject(APP_LIFECYCLE);
+  private started = false;
+
+  /** Runs the sequence; the update timer and the resume listener are added to `subscriptions`. */
+  async run(subscriptions: Subscription): Promise<void> {
+    if (this.started) return;
+    this.started = true;
+    const web = this.buildSettings.buildType === 'web';
+
+    this.step('launch count', () => this.settingsStore.incrementLaunchCount());
+    this.step('theme', () => this.darkModeService.init());
+    await withTimeout(() => this.remoteConfigService.initialize(), remoteConfigWaitMs);
+    this.step('analytics user id', () => this.analytics.setUserId());
+    if (web) this.step('web visit analytics', () => this.analytics.startWebVisitAnalytics());
+    await delay(splashPauseMs);
+    await Promise.resolve()
+      .then(() => this.splashScreen.hide())
+      .catch((error: unknown) => logDebugError('Failed to hide the splash screen', error));
+    this.step('long-press rule', () => installLongPressRule(this.document));
+    this.step('console greeting', () => writeConsoleGreeting());
+    this.step('confetti', () => this.confettiService.scheduleConfetti());
+    this.step('app shortcuts', () => {
+      this.appShortcuts.publishAppShortcuts();
+      this.appShortcuts.listenForAppShortcuts();
+    });
+    if (web) {
+      this.step('updates', () => subscriptions.add(this.updates.listenForUpdates()));
+      this.step('update toast', () => this.greetAfterUpdate());
+      this.navigation.disableSwipeBack();
+    } else {
+      this.step('notifications', () => {
+        const planning = this.notificationService.isNotificationsEnabled()
+          ? this.notificationService.enableNotifications()
+          : this.notificationService.disableNotifications();
+        planning.catch((error: unknown) => logDebugError('Failed to set up notifications', error));
+      });
+      this.step('widgets', () => this.widgets.initializeWidgets());
+      this.step('review prompt', () =>
+        this.reviewPrompt.initializeReviewPrompt().catch(() => undefined),
+      );
+    }
+    this.step('start ping', () => this.analytics.sendPing());
+    this.step('resume listener', () => {
+      const stop = this.lifecycle.onResume(() => this.analytics.sendPing(true));
+      subscriptions.add(stop);
+    });
+    this.step('backup', () => void this.settingsStore.backupSettings());
+  }
+
+  private greetAfterUpdate(): void {
+    if (this.settingsStore.read('updated') === undefined) return;
+    this.settingsStore.remove('updated');
+    this.toastService.showInfoToast({
+      message: 'App updated successfully',
+      detailedDescription: `Version ${this.buildSettings.appVersion} has been installed!`,
+      iconClass: 'icon-check-circle-fill',
+      duration: 5000,
+    });
+  }
+
+  private step(name: string, action: () => unknown): void {
+    try {
+      action();
+    } catch (error) {
+      logDebugError(`Start-up step "${name}" failed`, error);
+    }
+  }
+}
