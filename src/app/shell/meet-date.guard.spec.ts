@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter, Router } from '@angular/router';
 import { beforeEach, describe, expect, it } from 'vitest';
@@ -6,7 +6,7 @@ import { NATIVE_STORE, MemoryNativeStore } from '../platform/native-store';
 import { MemorySettingsStorage, SETTINGS_STORAGE } from '../platform/settings-storage';
 import { meetDateGuard } from './meet-date.guard';
 
-@Component({ template: '' })
+@Component({ template: '', changeDetection: ChangeDetectionStrategy.OnPush })
 class PageStub {}
 
 describe('meetDateGuard', () => {

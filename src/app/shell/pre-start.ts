@@ -22,7 +22,9 @@ export async function runPreStart(): Promise<void> {
   const settingsStore = inject(SettingsStore);
 
   attempt('show the splash screen', () =>
-    splashScreen.show(splashAutoHideMs).catch((error: unknown) => logDebugError('Failed to show the splash screen', error)),
+    splashScreen
+      .show(splashAutoHideMs)
+      .catch((error: unknown) => logDebugError('Failed to show the splash screen', error)),
   );
   attempt('rewrite the hash-style address', () => {
     const fixed = fixHashUrl(window.href());

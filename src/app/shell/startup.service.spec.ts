@@ -46,7 +46,10 @@ function setUp(options: Setup = {}) {
       return () => (resumeListener = undefined);
     },
   };
-  const splash: SplashScreenPort = { show: () => Promise.resolve(), hide: record('splash hidden', Promise.resolve()) as () => Promise<void> };
+  const splash: SplashScreenPort = {
+    show: () => Promise.resolve(),
+    hide: record('splash hidden', Promise.resolve()) as () => Promise<void>,
+  };
   const updateTimer = new Subscription();
   const toast = { showInfoToast: vi.fn(record('toast')), hideInfoToast: vi.fn() };
   const navigation = { disableSwipeBack: vi.fn(record('swipe back off')) };
@@ -88,7 +91,10 @@ function setUp(options: Setup = {}) {
       { provide: ConfettiService, useValue: { scheduleConfetti: record('confetti') } },
       {
         provide: AppShortcutsService,
-        useValue: { publishAppShortcuts: record('publish shortcuts'), listenForAppShortcuts: record('listen shortcuts') },
+        useValue: {
+          publishAppShortcuts: record('publish shortcuts'),
+          listenForAppShortcuts: record('listen shortcuts'),
+        },
       },
       { provide: UpdatesService, useValue: { listenForUpdates: record('listen for updates', updateTimer) } },
       { provide: ToastService, useValue: toast },
@@ -102,7 +108,10 @@ function setUp(options: Setup = {}) {
         },
       },
       { provide: WidgetsService, useValue: { initializeWidgets: record('widgets'), refreshWidgets: () => undefined } },
-      { provide: ReviewPromptService, useValue: { initializeReviewPrompt: record('review prompt', Promise.resolve()) } },
+      {
+        provide: ReviewPromptService,
+        useValue: { initializeReviewPrompt: record('review prompt', Promise.resolve()) },
+      },
     ],
   });
   const store = TestBed.inject(SettingsStore);
@@ -119,7 +128,17 @@ function setUp(options: Setup = {}) {
   const subscriptions = new Subscription();
   const startup = TestBed.inject(StartupService);
   const run = () => startup.run(subscriptions);
-  return { calls, storage, toast, navigation, backup, subscriptions, updateTimer, run, resume: () => resumeListener?.() };
+  return {
+    calls,
+    storage,
+    toast,
+    navigation,
+    backup,
+    subscriptions,
+    updateTimer,
+    run,
+    resume: () => resumeListener?.(),
+  };
 }
 
 describe('StartupService', () => {

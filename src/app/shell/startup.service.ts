@@ -83,9 +83,7 @@ export class StartupService {
         planning.catch((error: unknown) => logDebugError('Failed to set up notifications', error));
       });
       this.step('widgets', () => this.widgets.initializeWidgets());
-      this.step('review prompt', () =>
-        this.reviewPrompt.initializeReviewPrompt().catch(() => undefined),
-      );
+      this.step('review prompt', () => this.reviewPrompt.initializeReviewPrompt().catch(() => undefined));
     }
     this.step('start ping', () => this.analytics.sendPing());
     this.step('resume listener', () => {

@@ -19,8 +19,7 @@ export function swipeBackRelease(deltaX: number, velocityX: number, width: numbe
   const step = deltaX / width;
   const complete = velocityX >= 0 && (velocityX > 0.2 || deltaX > width / 2);
   const missingDistance = (complete ? 1 - step : step) * width;
-  const durationMs =
-    missingDistance > 5 ? Math.min(missingDistance / Math.abs(velocityX), swipeBackMaxDurationMs) : 0;
+  const durationMs = missingDistance > 5 ? Math.min(missingDistance / Math.abs(velocityX), swipeBackMaxDurationMs) : 0;
   const progress = step <= 0 ? 0.01 : Math.min(Math.max(step, 0), 0.9999);
   return { complete, progress, durationMs };
 }

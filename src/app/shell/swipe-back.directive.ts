@@ -25,7 +25,8 @@ interface RouterOutletElement extends HTMLElement {
 /**
  * Swipe back from anywhere on the page: a horizontal drag of more than 10 px, taking priority
  * over other gestures, moves the back transition with the finger and completes or springs
- * back on release.
+ * back on release. The outlet must have `[swipeGesture]="true"` bound, so that its hooks exist
+ * by the first render.
  */
 @Directive({ selector: '[appSwipeBack]' })
 export class SwipeBackDirective {
