@@ -141,4 +141,26 @@ test.describe('rolling digits', () => {
     expect(running.filter((_, index) => index !== 0 && index !== 2)).toEqual(new Array(11).fill(0));
     await settled(page, '1 000 seconds');
   });
+
+  test('a change of one digit touches only that position: one style write on its strip', async ({ launch }) => {
+    const { page } = await launch(counterPage);
+    await show(page, '1 234 567 seconds');
+    await settled(page, '1 234 567 seconds');
+    await page.locator('.zv-scrolling-counter__parts').evaluate((parts) => {
+      const seen: string[] = [];
+      (window as unknown as { seen: string[] }).seen = seen;
+      new MutationObserver((records) => {
+        for (const record of records) {
+          const node = record.target instanceof Element ? record.target : record.target.parentElement!;
+          const position = Array.from(parts.children).findIndex((child) => child === node || child.contains(node));
+          seen.push(`${position}:${record.type}:${record.attributeName ?? ''}`);
+        }
+      }).observe(parts, { subtree: true, childList: true, attributes: true, characterData: true });
+    });
+
+    for (const content of ['1234568 seconds', '1234569 seconds', '1234570 seconds']) await show(page, content);
+    await settled(page, '1 234 570 seconds');
+    const seen = await page.evaluate(() => (window as unknown as { seen: string[] }).seen);
+    expect(seen).toEqual(['8:attributes:style', '8:attributes:style', '7:attributes:style', '8:attributes:style']);
+  });
 });
