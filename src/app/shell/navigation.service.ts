@@ -10,6 +10,10 @@ export interface RootNavigationOptions {
 /**
  * The app's three ways of moving between pages. Paths may carry a query ("events?new"); they
  * are read from the app root whether or not they start with "/".
+ *
+ * Pages hear of their own life through the page stack's hooks: created (constructor, once per
+ * page instance), `ionViewWillEnter` (about to be shown, before every transition to it),
+ * `ionViewDidEnter` (shown, after the transition) and `ionViewDidLeave` (hidden, once left).
  */
 @Injectable({ providedIn: 'root' })
 export class NavigationService {
