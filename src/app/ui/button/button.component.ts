@@ -16,6 +16,8 @@ import { ButtonAlignment, buttonClasses, ButtonColor, ButtonType } from './butto
  * second wherever they stand in the markup; everything else is the one-line label.
  */
 @Component({
+  // A native <button> that carries the attribute, so that forms, focus and accessibility stay the browser's.
+  // eslint-disable-next-line @angular-eslint/component-selector
   selector: 'button[appButton]',
   templateUrl: './button.component.html',
   styleUrl: './button.component.scss',
