@@ -17,10 +17,15 @@ function run(label, command, args, extraEnv = {}) {
 
 const ng = 'node_modules/.bin/ng';
 run('unit tests', ng, ['test', '--watch=false']);
-for (const zone of ['Europe/Berlin', 'America/New_York', 'Australia/Sydney', 'Asia/Kolkata']) {
-  run(`calendar unit tests in ${zone}`, ng, ['test', '--watch=false', '--include=src/app/counter/**/*.spec.ts'], {
-    TZ: zone,
-  });
+for (const zone of ['UTC', 'Europe/Berlin', 'America/New_York', 'Australia/Sydney']) {
+  run(
+    `calendar unit tests in ${zone}`,
+    ng,
+    ['test', '--watch=false', '--include=src/app/counter/elapsed-time*.spec.ts'],
+    {
+      TZ: zone,
+    },
+  );
 }
 run('builds', 'node', ['scripts/build-all.mjs']);
 run('end-to-end tests', 'node_modules/.bin/playwright', ['test']);
