@@ -41,7 +41,12 @@ export async function closeNetwork(context: BrowserContext): Promise<void> {
   );
 }
 
-async function seed(page: Page, origin: string, options: StartOptions): Promise<void> {
+/** Writes the web view's storage and the emulator's native store for `origin` before the app loads. */
+export async function seed(
+  page: Page,
+  origin: string,
+  options: Pick<StartOptions, 'storage' | 'nativeStore'>,
+): Promise<void> {
   if (!options.storage && !options.nativeStore) return;
   await page.route(`${origin}${seedPath}`, (route) =>
     route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>seed</title>' }),

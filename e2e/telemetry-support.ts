@@ -2,7 +2,7 @@ import { Browser, BrowserContext, Page, Route } from '@playwright/test';
 import { createServer, Server } from 'node:http';
 import { AddressInfo } from 'node:net';
 import { BuildName } from './builds';
-import { closeNetwork, originOf } from './harness';
+import { closeNetwork, originOf, seed } from './harness';
 
 /** The ping address the test builds are made with. */
 export const buildPingAddress = 'http://127.0.0.1:4399/ping';
@@ -88,38 +88,11 @@ export async function launchWithPing(browser: Browser, options: TelemetryLaunch)
   const page = await context.newPage();
   const consoleLines: string[] = [];
   page.on('console', (message) => consoleLines.push(`${message.type()}: ${message.text()}`));
-  if (options.storage || options.nativeStore) await seed(page, origin, options);
+  await seed(page, origin, options);
   const loadedAt = Date.now();
   await page.goto(`${origin}${options.path ?? '/'}`);
   context.on('close', () => void ping.stop());
   return { page, context, ping, consoleLines, outsideRequests, origin, loadedAt };
-}
-
-async function seed(page: Page, origin: string, options: TelemetryLaunch): Promise<void> {
-  const seedPath = `${origin}/__telemetry-seed`;
-  await page.route(seedPath, (route) => route.fulfill({ contentType: 'text/html', body: '<!doctype html>' }));
-  await page.goto(seedPath);
-  await page.evaluate(
-    async ({ storage, nativeStore }) => {
-      for (const [key, value] of Object.entries(storage ?? {})) localStorage.setItem(key, value);
-      if (!nativeStore) return;
-      const database = await new Promise<IDBDatabase>((resolve, reject) => {
-        const request = indexedDB.open('zivora-device', 1);
-        request.onupgradeneeded = () => request.result.createObjectStore('native');
-        request.onsuccess = () => resolve(request.result);
-        request.onerror = () => reject(request.error);
-      });
-      await new Promise<void>((resolve, reject) => {
-        const transaction = database.transaction('native', 'readwrite');
-        for (const [key, value] of Object.entries(nativeStore)) transaction.objectStore('native').put(value, key);
-        transaction.oncomplete = () => resolve();
-        transaction.onerror = () => reject(transaction.error);
-      });
-      database.close();
-    },
-    { storage: options.storage, nativeStore: options.nativeStore },
-  );
-  await page.unroute(seedPath);
 }
 
 /** The emulated phone's remote-configuration server, as a native-store entry seeded before start. */

@@ -172,8 +172,8 @@ test.describe('child animation', () => {
     await page.waitForTimeout(300);
 
     await page.locator('.demo-add').click();
-    expect(await animating(page, 0)).toBe(1);
     await expect(items(page)).toHaveText(['added 1', 'first', 'second']);
+    expect(await animating(page, 0)).toBe(1);
 
     await page.waitForTimeout(700);
     await page.locator('.demo-remove').click();
@@ -195,9 +195,21 @@ test.describe('child animation', () => {
     await expect(items(page)).toHaveCount(2);
     await page.waitForTimeout(300);
 
+    // Counts every animation started on the list's children, however briefly it runs.
+    await page.evaluate(() => {
+      const counter = window as unknown as { listAnimations: number };
+      counter.listAnimations = 0;
+      const animate = Element.prototype.animate;
+      Element.prototype.animate = function (this: Element, ...args: Parameters<Element['animate']>) {
+        if (this.closest('.demo-list')) counter.listAnimations++;
+        return animate.apply(this, args);
+      };
+    });
+
     await page.locator('.demo-add').click();
-    expect(await animating(page, 0)).toBe(0);
+    await expect(items(page)).toHaveText(['added 1', 'first', 'second']);
     await page.locator('.demo-remove').click();
-    expect(await page.locator('.demo-list > li').allTextContents()).toEqual(['first', 'second']);
+    await expect(items(page)).toHaveText(['first', 'second']);
+    expect(await page.evaluate(() => (window as unknown as { listAnimations: number }).listAnimations)).toBe(0);
   });
 });
