@@ -9,6 +9,33 @@ import { HTTP_CLIENT } from './http-client';
 import { REMOTE_CONFIG_CLIENT } from './remote-config';
 import { AbsentWebVisitAnalytics, WEB_VISIT_ANALYTICS } from './web-visit-analytics';
 import { APP_LIFECYCLE } from './app-lifecycle';
+import { APP_SHORTCUTS } from './app-shortcuts';
+import {
+  CapacitorAppShortcuts,
+  CapacitorClipboard,
+  CapacitorFileWriter,
+  CapacitorInAppReview,
+  CapacitorNetworkStatus,
+  CapacitorShakeEvents,
+  CapacitorShare,
+  CapacitorWidgetBridge,
+} from './capacitor/capacitor-services';
+import {
+  EmulatorAppShortcuts,
+  EmulatorClipboard,
+  EmulatorFileWriter,
+  EmulatorInAppReview,
+  EmulatorNetworkStatus,
+  EmulatorShake,
+  EmulatorShare,
+  EmulatorWidgetBridge,
+} from './emulator/emulator-device-services';
+import { FILE_WRITER } from './file-writer';
+import { IN_APP_REVIEW } from './in-app-review';
+import { NETWORK_STATUS } from './network-status';
+import { SHAKE } from './shake';
+import { CLIPBOARD, SHARE } from './share';
+import { WIDGET_BRIDGE } from './widget-bridge';
 import { BACK_BUTTON } from './back-button';
 import { CapacitorBackButton } from './capacitor/capacitor-back-button';
 import { EmulatorBackButton } from './emulator/emulator-back-button';
@@ -73,5 +100,13 @@ export function providePlatform(): Provider[] {
     either(HTTP_CLIENT, CapacitorHttpClient, () => new EmulatorHttpClient()),
     either(LOCAL_NOTIFICATIONS, CapacitorLocalNotifications, () => new EmulatorLocalNotifications()),
     either(CONFETTI_OVERLAY, CanvasConfettiOverlay, () => new EmulatorConfettiOverlay()),
+    either(SHARE, CapacitorShare, () => new EmulatorShare()),
+    either(CLIPBOARD, CapacitorClipboard, () => new EmulatorClipboard()),
+    either(APP_SHORTCUTS, CapacitorAppShortcuts, () => new EmulatorAppShortcuts()),
+    either(IN_APP_REVIEW, CapacitorInAppReview, () => new EmulatorInAppReview()),
+    either(SHAKE, CapacitorShakeEvents, () => new EmulatorShake()),
+    either(WIDGET_BRIDGE, CapacitorWidgetBridge, () => new EmulatorWidgetBridge()),
+    either(NETWORK_STATUS, CapacitorNetworkStatus, () => new EmulatorNetworkStatus()),
+    either(FILE_WRITER, CapacitorFileWriter, () => new EmulatorFileWriter()),
   ];
 }

@@ -5,6 +5,13 @@ import { FirebaseWebRemoteConfig, REMOTE_CONFIG_CLIENT } from './remote-config';
 import { browserAnalytics, browserWebVisitAnalytics } from './telemetry-recording';
 import { WEB_VISIT_ANALYTICS } from './web-visit-analytics';
 import { APP_LIFECYCLE, BrowserAppLifecycle } from './app-lifecycle';
+import { AbsentAppShortcuts, APP_SHORTCUTS } from './app-shortcuts';
+import { BrowserFileWriter, FILE_WRITER } from './file-writer';
+import { AbsentInAppReview, IN_APP_REVIEW } from './in-app-review';
+import { BrowserNetworkStatus, NETWORK_STATUS } from './network-status';
+import { AbsentShake, SHAKE } from './shake';
+import { BrowserClipboard, BrowserShare, CLIPBOARD, SHARE } from './share';
+import { AbsentWidgetBridge, WIDGET_BRIDGE } from './widget-bridge';
 import { AbsentBackButton, BACK_BUTTON } from './back-button';
 import { CanvasConfettiOverlay, CONFETTI_OVERLAY } from './confetti-overlay';
 import { BrowserDeviceInfo, DEVICE_INFO } from './device-info';
@@ -41,5 +48,13 @@ export function providePlatform(): Provider[] {
     { provide: HTTP_CLIENT, useClass: FetchHttpClient },
     { provide: LOCAL_NOTIFICATIONS, useClass: AbsentLocalNotifications },
     { provide: CONFETTI_OVERLAY, useClass: CanvasConfettiOverlay },
+    { provide: SHARE, useClass: BrowserShare },
+    { provide: CLIPBOARD, useClass: BrowserClipboard },
+    { provide: APP_SHORTCUTS, useClass: AbsentAppShortcuts },
+    { provide: IN_APP_REVIEW, useClass: AbsentInAppReview },
+    { provide: SHAKE, useClass: AbsentShake },
+    { provide: WIDGET_BRIDGE, useClass: AbsentWidgetBridge },
+    { provide: NETWORK_STATUS, useClass: BrowserNetworkStatus },
+    { provide: FILE_WRITER, useClass: BrowserFileWriter },
   ];
 }
