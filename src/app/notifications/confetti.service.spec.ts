@@ -81,6 +81,13 @@ describe('ConfettiService', () => {
     ]);
   });
 
+  it('fires the heart burst alone, without haptic, toast or analytics', () => {
+    const { service, happenings, bursts } = setUp();
+    service.fireHeartBurst();
+    expect(happenings).toEqual(['burst']);
+    expect(bursts).toEqual([{ emojis: hearts, emojiSize: 128 }]);
+  });
+
   it.each([
     ['one month after the meet moment', new Date(2024, 1, 15, 12, 0, 0, 400), 1],
     ['one month and one hour after', new Date(2024, 1, 15, 13, 0, 0), 1],

@@ -39,9 +39,7 @@ export class ConfettiService {
   /** The heart burst with its haptic, toast and analytics event. */
   showConfetti(): void {
     this.haptics.success();
-    this.overlay
-      .burst({ emojis: celebrationEmojis, emojiSize: celebrationEmojiSize })
-      .catch((error: unknown) => logDebugError('Failed to show the confetti', error));
+    this.fireHeartBurst();
     this.toastService.showInfoToast({
       message: 'Happy anniversary!',
       detailedDescription: 'Wishing you and your partner all the best!',
@@ -49,6 +47,13 @@ export class ConfettiService {
       duration: 5000,
     });
     this.analytics.logAnalyticsEvent('confetti_shown');
+  }
+
+  /** The heart burst alone, with nothing around it; the easter egg fires it too. */
+  fireHeartBurst(): void {
+    this.overlay
+      .burst({ emojis: celebrationEmojis, emojiSize: celebrationEmojiSize })
+      .catch((error: unknown) => logDebugError('Failed to show the confetti', error));
   }
 
   private check(): void {
