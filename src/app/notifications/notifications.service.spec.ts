@@ -197,6 +197,22 @@ describe('NotificationsService planning', () => {
     expect(centre.pending).toEqual([]);
   });
 
+  it.each([
+    ['off and at once on again', [false, true], 'true', [meetBody, expect.stringContaining('"One"')]],
+    ['on and at once off again', [true, false], 'false', []],
+  ])('switched %s, the last choice stands', async (_, [first, second], setting, planned) => {
+    const { service, storage, bodies } = setUp({ events: [event('One', 0)] });
+    await service.rescheduleNotifications();
+
+    const firstToggle = service.toggleNotifications(first);
+    await Promise.all([firstToggle, service.toggleNotifications(second)]);
+
+    expect(storage.getItem('notificationsEnabled')).toBe(setting);
+    await vi.waitFor(() => expect(bodies()).toEqual(planned));
+    await new Promise((resolve) => setTimeout(resolve, 30));
+    expect(bodies()).toEqual(planned);
+  });
+
   it('cancels only when something is pending', async () => {
     const { service, centre } = setUp({ meet: null });
     await service.cancelAllNotifications();

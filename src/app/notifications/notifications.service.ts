@@ -27,6 +27,8 @@ export class NotificationsService {
   private readonly settingWrites = signal(0);
   private work: Promise<void> = Promise.resolve();
   private waitingReschedule?: Promise<void>;
+  /** Counts the on and off choices: an answer that arrives after a newer choice must not undo it. */
+  private choices = 0;
 
   isNotificationsEnabled(): boolean {
     this.settingWrites();
@@ -61,7 +63,9 @@ export class NotificationsService {
   }
 
   async enableNotifications(): Promise<void> {
+    const choice = ++this.choices;
     const permission = await this.requestPermission();
+    if (choice !== this.choices) return;
     if (permission === 'granted') {
       this.setSetting(true);
       void this.rescheduleNotifications();
@@ -80,8 +84,9 @@ export class NotificationsService {
   }
 
   async disableNotifications(): Promise<void> {
+    const choice = ++this.choices;
     await this.cancelAllNotifications();
-    this.setSetting(false);
+    if (choice === this.choices) this.setSetting(false);
   }
 
   async toggleNotifications(on: boolean): Promise<void> {
