@@ -127,6 +127,36 @@ test.describe('start-up on the device emulator', () => {
     await expect.poll(() => device<string[]>(page, 'splashScreen', 'log')).toEqual(['show 3000', 'hide']);
   });
 
+  test('a remote configuration that never answers holds the start back by 5 s at most', async ({ launch }) => {
+    const silentServer = JSON.stringify({ values: {}, fetchDelayMs: 3_600_000 });
+    const { page } = await launch({
+      build: 'android',
+      storage: { date: meetDate },
+      nativeStore: { 'zivoraDevice.remoteConfigServer': silentServer },
+    });
+    const hiddenAt = await (
+      await page.waitForFunction(
+        () => {
+          const splash = (window as unknown as { zivoraDevice?: { splashScreen?: { log(): string[] } } }).zivoraDevice
+            ?.splashScreen;
+          return splash?.log().includes('hide') && Date.now();
+        },
+        null,
+        { polling: 20, timeout: 9000 },
+      )
+    ).jsonValue();
+    const { lastFetchStartTime, lastFetchStatus } = await device<{
+      lastFetchStartTime: number;
+      lastFetchStatus: number;
+    }>(page, 'remoteConfig', 'state');
+    expect(lastFetchStatus).toBe(0);
+    const waitedMs = (hiddenAt as number) - lastFetchStartTime;
+    // 5000 ms for the configuration, then the 200 ms pause before the splash is lifted.
+    expect(waitedMs).toBeGreaterThanOrEqual(5200);
+    expect(waitedMs).toBeLessThan(7000);
+    await expect(page.locator('app-counter')).toBeVisible();
+  });
+
   test('publishes the keyboard height to the layout while the keyboard is shown', async ({ launch }) => {
     const { page } = await launch({ build: 'android', path: '/settings' });
     const root = page.locator('app-root');
