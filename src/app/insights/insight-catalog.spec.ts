@@ -44,6 +44,11 @@ describe('insight catalog', () => {
     expect(faults).toEqual([]);
   });
 
+  it('never hedges the amount itself, which reads oddly when it is 2', () => {
+    const texts = entries.flatMap(({ formatter }) => [formatter.insightTemplate, formatter.romanticInsightTemplate]);
+    expect(texts.filter((text) => /\b(some|about|roughly|nearly|almost) \{\{ amount \}\}/i.test(text))).toEqual([]);
+  });
+
   it('never repeats a text', () => {
     const texts = entries.flatMap(({ formatter }) => [formatter.insightTemplate, formatter.romanticInsightTemplate]);
     expect(new Set(texts).size).toBe(336);

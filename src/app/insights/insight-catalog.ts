@@ -256,7 +256,8 @@ const cosmic: InsightCategory = {
       ...rate('seconds', times(110)), // Andromeda approaches at about 110 km/s
     },
     {
-      insightTemplate: 'Some {{ amount }} cosmic [[ray]] from distant stars have passed harmlessly right through you.',
+      insightTemplate:
+        'Without you feeling a thing, {{ amount }} cosmic [[ray]] from distant stars have passed right through you.',
       romanticInsightTemplate:
         '{{ amount }} cosmic [[ray]] have passed through you, and not one of them could find a single flaw.',
       emotions: ['☄️', '🫶'],
