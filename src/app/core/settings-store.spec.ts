@@ -116,6 +116,15 @@ describe('SettingsStore writes', () => {
     expect(storage.getItem(eventsRecoveryKey)).toBe('[{"id":"a1",');
   });
 
+  it('keeps a later, different damaged text beside the one already kept', () => {
+    vi.spyOn(Date, 'now').mockReturnValue(1700000000000);
+    const { store, storage } = setUp({ stored: { events: '{"not":"a list"}', [eventsRecoveryKey]: 'older damage' } });
+    store.setEvents([event]);
+    expect(storage.getItem(eventsRecoveryKey)).toBe('older damage');
+    expect(storage.getItem(`${eventsRecoveryKey}-1700000000000`)).toBe('{"not":"a list"}');
+    vi.restoreAllMocks();
+  });
+
   it('reading damaged events never writes anything', () => {
     const { store, storage } = setUp({ stored: { events: 'garbage' } });
     store.getEvents();

@@ -6,7 +6,7 @@ import { AppShortcutsService } from '../shell/app-shortcuts.service';
 import { WidgetsService } from '../shell/widgets.service';
 import { AnalyticsService } from './analytics/analytics.service';
 import { BUILD_SETTINGS } from './build-settings.token';
-import { logDebug, logDebugError } from './debug-log';
+import { logDebugError } from './debug-log';
 
 /** The keys that are copied into the native store, in the order the backup entry lists them. */
 export const backedUpKeys = [
@@ -53,21 +53,24 @@ function readNumber(text: string | undefined): number | undefined {
 
 interface EventsReading {
   events: EventRecord[];
-  /** True when the stored text held something that could not be read back as records. */
-  damaged: boolean;
+  /** Why the stored text could not be read back in full, when it could not. */
+  damage?: unknown;
 }
 
 function readEvents(text: string | undefined): EventsReading {
-  if (text === undefined) return { events: [], damaged: false };
+  if (text === undefined) return { events: [] };
   let parsed: unknown;
   try {
     parsed = JSON.parse(text);
-  } catch {
-    return { events: [], damaged: true };
+  } catch (error) {
+    return { events: [], damage: error };
   }
-  if (!Array.isArray(parsed)) return { events: [], damaged: true };
+  if (!Array.isArray(parsed)) return { events: [], damage: new TypeError('The stored events are not a JSON array') };
   const events = parsed.filter(isEventRecord);
-  return { events, damaged: events.length !== parsed.length };
+  const unreadable = parsed.length - events.length;
+  return unreadable === 0
+    ? { events }
+    : { events, damage: new TypeError(`${unreadable} stored events are unreadable`) };
 }
 
 /**
@@ -117,10 +120,8 @@ export class SettingsStore {
 
   setEvents(events: readonly EventRecord[]): void {
     const stored = this.read('events');
-    if (stored !== undefined && readEvents(stored).damaged && this.read(eventsRecoveryKey) === undefined) {
-      this.storage.setItem(eventsRecoveryKey, stored);
-      logDebug(`The stored events could not be read in full; the original text is kept under "${eventsRecoveryKey}"`);
-    }
+    const { damage } = readEvents(stored);
+    if (stored !== undefined && damage !== undefined) this.keepDamagedEvents(stored, damage);
     this.write('events', JSON.stringify(events));
   }
 
@@ -210,6 +211,14 @@ export class SettingsStore {
       const local = this.storage.getItem(key);
       if (local === null || local === '') this.storage.setItem(key, value);
     }
+  }
+
+  /** Keeps a damaged events text aside; an earlier, different one already kept there stays too. */
+  private keepDamagedEvents(text: string, damage: unknown): void {
+    const kept = this.read(eventsRecoveryKey);
+    const key = kept === undefined || kept === text ? eventsRecoveryKey : `${eventsRecoveryKey}-${Date.now()}`;
+    this.storage.setItem(key, text);
+    logDebugError(`The stored events could not be read in full; the original text is kept under "${key}"`, damage);
   }
 
   private readSwitch(key: 'showInsights' | 'notificationsEnabled'): boolean {
