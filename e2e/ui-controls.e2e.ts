@@ -112,6 +112,26 @@ test.describe('long press', () => {
       await page.clock.runFor(500);
       expect((await counts(page)).holds).toBe(fires ? 1 : 0);
     });
+
+    // The browser holds back touch moves inside its touch slop (about 15 px); the drift rule must still apply.
+    test(`on a touch screen, a finger that drifts ${drift} px ${fires ? 'still fires' : 'cancels it'}`, async ({
+      launch,
+    }) => {
+      const { page, x, y } = await openOnStoppedClock(launch);
+      const touch = await page.context().newCDPSession(page);
+      await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+      await page.clock.runFor(300);
+      for (const step of [1, 2, 3, 4, 5]) {
+        await touch.send('Input.dispatchTouchEvent', {
+          type: 'touchMove',
+          touchPoints: [{ x, y: y + (drift * step) / 5 }],
+        });
+      }
+      await page.clock.runFor(600);
+      await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+      await page.clock.runFor(500);
+      expect((await counts(page)).holds).toBe(fires ? 1 : 0);
+    });
   }
 });
 

@@ -38,8 +38,19 @@ export class LongPressDirective {
     });
     gesture.enable();
 
-    // Every new touch may tap again, even one that the gesture does not take.
-    const newTouch = () => (this.swallowNextClick = false);
+    // Every new touch may tap again, even one that the gesture does not take; its drift is measured from here.
+    let touchStart: { pointerId: number; x: number; y: number } | undefined;
+    const newTouch = (event: PointerEvent) => {
+      this.swallowNextClick = false;
+      touchStart = { pointerId: event.pointerId, x: event.clientX, y: event.clientY };
+    };
+    // Chromium holds back touchmove events inside its touch slop (about 15 px), so the gesture alone
+    // would miss a small drift of a finger; pointer moves arrive there too.
+    const drift = (event: PointerEvent) => {
+      if (event.pointerId !== touchStart?.pointerId) return;
+      this.session.move(event.clientX - touchStart.x, event.clientY - touchStart.y);
+    };
+    const touchEnded = () => (touchStart = undefined);
     const swallowClick = (event: Event) => {
       if (!this.swallowNextClick) return;
       this.swallowNextClick = false;
@@ -49,6 +60,9 @@ export class LongPressDirective {
     // A held element offers no system menu of its own (text selection, link preview).
     const preventMenu = (event: Event) => event.preventDefault();
     this.host.addEventListener('pointerdown', newTouch, { capture: true });
+    this.host.addEventListener('pointermove', drift);
+    this.host.addEventListener('pointerup', touchEnded);
+    this.host.addEventListener('pointercancel', touchEnded);
     this.host.addEventListener('click', swallowClick, { capture: true });
     this.host.addEventListener('contextmenu', preventMenu);
 
@@ -56,6 +70,9 @@ export class LongPressDirective {
       gesture.destroy();
       this.session.dispose();
       this.host.removeEventListener('pointerdown', newTouch, { capture: true });
+      this.host.removeEventListener('pointermove', drift);
+      this.host.removeEventListener('pointerup', touchEnded);
+      this.host.removeEventListener('pointercancel', touchEnded);
       this.host.removeEventListener('click', swallowClick, { capture: true });
       this.host.removeEventListener('contextmenu', preventMenu);
     });
