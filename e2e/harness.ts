@@ -117,6 +117,20 @@ export function device<T>(page: Page, section: string, operation: string, ...arg
   );
 }
 
+/** Waits for the emulated splash screen to be lifted and gives the page's clock at that moment. */
+export async function splashHiddenAt(page: Page, timeout: number): Promise<number> {
+  const handle = await page.waitForFunction(
+    () => {
+      const splash = (window as unknown as { zivoraDevice?: { splashScreen?: { log(): string[] } } }).zivoraDevice
+        ?.splashScreen;
+      return splash?.log().includes('hide') && Date.now();
+    },
+    null,
+    { polling: 20, timeout },
+  );
+  return (await handle.jsonValue()) as number;
+}
+
 export const test = base.extend<{ launch: (options?: StartOptions) => Promise<StartedApp> }>({
   launch: async ({ browser }, use) => {
     const started: StartedApp[] = [];

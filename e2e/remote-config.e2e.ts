@@ -1,4 +1,4 @@
-import { device, expect, test } from './harness';
+import { device, expect, splashHiddenAt, test } from './harness';
 import {
   emulatorServer,
   firebaseRemoteConfigServer,
@@ -25,17 +25,7 @@ test.describe('remote configuration at start', () => {
       build: 'android-e2e',
       nativeStore: emulatorServer({ values: { api__ping_service_enabled: false }, fetchDelayMs: 6000 }),
     });
-    const hiddenAt = await (
-      await page.waitForFunction(
-        () => {
-          const splash = (window as unknown as { zivoraDevice?: { splashScreen?: { log(): string[] } } }).zivoraDevice
-            ?.splashScreen;
-          return splash?.log().includes('hide') && Date.now();
-        },
-        null,
-        { polling: 20, timeout: 8000 },
-      )
-    ).jsonValue();
+    const hiddenAt = await splashHiddenAt(page, 8000);
     await expect(page.locator('ion-router-outlet > .ion-page')).toBeVisible();
     // Read before the answer: the built-in default, so the start ping goes out.
     await expect.poll(() => ping.values()).toEqual(['a']);
@@ -47,7 +37,7 @@ test.describe('remote configuration at start', () => {
       .toBe(1);
     const { lastFetchStartTime, lastFetchTime } = await device<EmulatorState>(page, 'remoteConfig', 'state');
     // The splash went away once the 5 s wait was over, before the answer came.
-    const waitedMs = (hiddenAt as number) - lastFetchStartTime;
+    const waitedMs = hiddenAt - lastFetchStartTime;
     expect(waitedMs).toBeGreaterThanOrEqual(5000);
     expect(hiddenAt).toBeLessThan(lastFetchTime);
     expect(ping.pings[0].at).toBeLessThan(lastFetchTime);

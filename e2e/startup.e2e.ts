@@ -1,4 +1,5 @@
-import { device, expect, readStorage, test } from './harness';
+import { device, expect, readStorage, splashHiddenAt, test } from './harness';
+import { emulatorServer } from './telemetry-support';
 
 const meetDate = '1600000000000';
 const guardedPaths = ['/', '/events', '/events?new', '/about', '/easter-egg'];
@@ -128,29 +129,18 @@ test.describe('start-up on the device emulator', () => {
   });
 
   test('a remote configuration that never answers holds the start back by 5 s at most', async ({ launch }) => {
-    const silentServer = JSON.stringify({ values: {}, fetchDelayMs: 3_600_000 });
     const { page } = await launch({
       build: 'android',
       storage: { date: meetDate },
-      nativeStore: { 'zivoraDevice.remoteConfigServer': silentServer },
+      nativeStore: emulatorServer({ fetchDelayMs: 3_600_000 }),
     });
-    const hiddenAt = await (
-      await page.waitForFunction(
-        () => {
-          const splash = (window as unknown as { zivoraDevice?: { splashScreen?: { log(): string[] } } }).zivoraDevice
-            ?.splashScreen;
-          return splash?.log().includes('hide') && Date.now();
-        },
-        null,
-        { polling: 20, timeout: 9000 },
-      )
-    ).jsonValue();
+    const hiddenAt = await splashHiddenAt(page, 9000);
     const { lastFetchStartTime, lastFetchStatus } = await device<{
       lastFetchStartTime: number;
       lastFetchStatus: number;
     }>(page, 'remoteConfig', 'state');
     expect(lastFetchStatus).toBe(0);
-    const waitedMs = (hiddenAt as number) - lastFetchStartTime;
+    const waitedMs = hiddenAt - lastFetchStartTime;
     // 5000 ms for the configuration, then the 200 ms pause before the splash is lifted.
     expect(waitedMs).toBeGreaterThanOrEqual(5200);
     expect(waitedMs).toBeLessThan(7000);
