@@ -42,7 +42,7 @@ export default defineConfig({
   webServer: Object.entries(buildPorts).map(([build, port]) => ({
     command: `node e2e/serve.mjs dist/${build} ${port}`,
     url: `http://127.0.0.1:${port}/index.html`,
-    reuseExistingServer: !process.env['CI'],
+    reuseExistingServer: false,
     stdout: 'ignore',
   })),
 });
