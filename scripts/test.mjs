@@ -1,5 +1,5 @@
-// `npm test`: every unit test (also once per time zone for the calendar code), the production
-// builds, and the end-to-end tests in headless Chromium against those builds.
+// `npm test`: every unit test (also once per time zone for the calendar and wheel-text code), the
+// production builds, and the end-to-end tests in headless Chromium against those builds.
 import { spawnSync } from 'node:child_process';
 import { ensureChromium } from './find-chromium.mjs';
 
@@ -19,9 +19,14 @@ const ng = 'node_modules/.bin/ng';
 run('unit tests', ng, ['test', '--watch=false']);
 for (const zone of ['UTC', 'Europe/Berlin', 'America/New_York', 'Australia/Sydney']) {
   run(
-    `calendar unit tests in ${zone}`,
+    `calendar and wheel-text unit tests in ${zone}`,
     ng,
-    ['test', '--watch=false', '--include=src/app/counter/elapsed-time*.spec.ts'],
+    [
+      'test',
+      '--watch=false',
+      '--include=src/app/counter/elapsed-time*.spec.ts',
+      '--include=src/app/dates/wheel-text.spec.ts',
+    ],
     {
       TZ: zone,
     },
