@@ -1,6 +1,5 @@
 import { defineConfig } from '@playwright/test';
 import { execSync } from 'node:child_process';
-import { buildPorts } from './e2e/builds';
 
 // `npm test` finds (or installs) Chromium and passes it on; a direct `playwright test` looks on PATH.
 const executablePath =
@@ -39,10 +38,6 @@ export default defineConfig({
     serviceWorkers: 'block',
     trace: 'off',
   },
-  webServer: Object.entries(buildPorts).map(([build, port]) => ({
-    command: `node e2e/serve.mjs dist/${build} ${port}`,
-    url: `http://127.0.0.1:${port}/index.html`,
-    reuseExistingServer: false,
-    stdout: 'ignore',
-  })),
+  // Every build is served on a free port for this run alone (see the global set-up).
+  globalSetup: './e2e/global-setup.ts',
 });

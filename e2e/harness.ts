@@ -1,5 +1,5 @@
 import { Browser, BrowserContext, expect, Page, test as base } from '@playwright/test';
-import { BuildName, buildPorts } from './builds';
+import { BuildName, originVariable } from './builds';
 
 export interface StartOptions {
   build?: BuildName;
@@ -29,8 +29,11 @@ export interface StartedApp {
 
 const seedPath = '/__seed';
 
+/** Where this run serves the build; the global set-up started the server. */
 export function originOf(build: BuildName): string {
-  return `http://127.0.0.1:${buildPorts[build]}`;
+  const origin = process.env[originVariable(build)];
+  if (!origin) throw new Error(`No server for the ${build} build: run the tests with \`playwright test\``);
+  return origin;
 }
 
 /** Every request that does not go to this machine is refused. */

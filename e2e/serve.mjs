@@ -32,7 +32,7 @@ function fileFor(urlPath) {
   }
 }
 
-createServer((request, response) => {
+const server = createServer((request, response) => {
   const urlPath = new URL(request.url ?? '/', 'http://127.0.0.1').pathname;
   const file = fileFor(urlPath) ?? (extname(urlPath) ? undefined : join(root, 'index.html'));
   if (!file) {
@@ -44,4 +44,6 @@ createServer((request, response) => {
     'Cache-Control': 'no-cache',
   });
   createReadStream(file).pipe(response);
-}).listen(port, '127.0.0.1', () => console.log(`Serving ${root} on http://127.0.0.1:${port}`));
+});
+// Port 0 lets the system pick a free port; the address printed is the one really taken.
+server.listen(port, '127.0.0.1', () => console.log(`Serving ${root} on http://127.0.0.1:${server.address().port}`));

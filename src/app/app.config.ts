@@ -3,22 +3,25 @@ import { provideRouter } from '@angular/router';
 import { provideIonicAngular } from '@ionic/angular/standalone';
 import { routes } from './app.routes';
 import { buildSettings } from './core/build-settings';
-import { providePlatform } from './platform/platform-providers';
+import { PlatformTable, providePlatform } from './platform/platform-ports';
 import { pageTransition } from './shell/page-transition';
 import { runPreStart } from './shell/pre-start';
 
-export const appConfig: ApplicationConfig = {
-  providers: [
-    provideZonelessChangeDetection(),
-    provideIonicAngular({
-      mode: 'ios',
-      navAnimation: pageTransition,
-      // Phones deliver their back button to the web view; an app build in a browser (the device
-      // emulator) must listen for it too.
-      hardwareBackButton: buildSettings.buildType === 'app',
-    }),
-    providePlatform(),
-    provideAppInitializer(runPreStart),
-    provideRouter(routes),
-  ],
-};
+/** The app on the platform chosen at boot. */
+export function appConfig(platform: PlatformTable): ApplicationConfig {
+  return {
+    providers: [
+      provideZonelessChangeDetection(),
+      provideIonicAngular({
+        mode: 'ios',
+        navAnimation: pageTransition,
+        // Phones deliver their back button to the web view; an app build in a browser (the device
+        // emulator) must listen for it too.
+        hardwareBackButton: buildSettings.buildType === 'app',
+      }),
+      providePlatform(platform),
+      provideAppInitializer(runPreStart),
+      provideRouter(routes),
+    ],
+  };
+}

@@ -2,8 +2,8 @@ import { TestBed } from '@angular/core/testing';
 import { provideRouter, Router } from '@angular/router';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { routes } from './app.routes';
-import { MemoryNativeStore, NATIVE_STORE } from './platform/native-store';
-import { MemorySettingsStorage, SETTINGS_STORAGE } from './platform/settings-storage';
+import { MemorySettingsStorage } from './platform/testing/memory-settings-storage';
+import { provideTestPlatform } from './platform/testing/test-platform';
 
 describe('route table', () => {
   let storage: MemorySettingsStorage;
@@ -12,11 +12,7 @@ describe('route table', () => {
   beforeEach(() => {
     storage = new MemorySettingsStorage();
     TestBed.configureTestingModule({
-      providers: [
-        { provide: SETTINGS_STORAGE, useValue: storage },
-        { provide: NATIVE_STORE, useClass: MemoryNativeStore },
-        provideRouter(routes),
-      ],
+      providers: [provideTestPlatform({ settingsStorage: storage }), provideRouter(routes)],
     });
     router = TestBed.inject(Router);
   });

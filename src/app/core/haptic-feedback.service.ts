@@ -1,5 +1,5 @@
 import { inject, Injectable } from '@angular/core';
-import { HAPTICS } from '../platform/haptics';
+import { HAPTICS } from '../platform/haptics/haptics.port';
 
 /**
  * The app's haptic vocabulary: light for ordinary taps, medium for showing or ending a unit

@@ -1,6 +1,8 @@
 import { TestBed } from '@angular/core/testing';
-import { MemoryNativeStore, NATIVE_STORE, NativeStore } from '../platform/native-store';
-import { MemorySettingsStorage, SETTINGS_STORAGE } from '../platform/settings-storage';
+import { NativeStore } from '../platform/native-store/native-store.port';
+import { MemoryNativeStore } from '../platform/testing/memory-native-store';
+import { MemorySettingsStorage } from '../platform/testing/memory-settings-storage';
+import { provideTestPlatform } from '../platform/testing/test-platform';
 import { AppShortcutsService } from '../shell/app-shortcuts.service';
 import { WidgetsService } from '../shell/widgets.service';
 import { AnalyticsService } from './analytics/analytics.service';
@@ -19,8 +21,7 @@ function setUp(
   const calls: string[] = [];
   TestBed.configureTestingModule({
     providers: [
-      { provide: SETTINGS_STORAGE, useValue: storage },
-      { provide: NATIVE_STORE, useValue: nativeStore },
+      provideTestPlatform({ settingsStorage: storage, nativeStore }),
       { provide: BUILD_SETTINGS, useValue: { ...buildSettings, buildType: options.buildType ?? 'app' } },
       { provide: AnalyticsService, useValue: { logAnalyticsEvent: (name: string) => logged.push(name) } },
       { provide: WidgetsService, useValue: { refreshWidgets: () => calls.push('refreshWidgets') } },

@@ -1,7 +1,7 @@
 import { inject, Injectable, Injector } from '@angular/core';
 import { EventRecord, isEventRecord } from '../events/event-record';
-import { NATIVE_STORE } from '../platform/native-store';
-import { SETTINGS_STORAGE } from '../platform/settings-storage';
+import { NATIVE_STORE } from '../platform/native-store/native-store.port';
+import { SETTINGS_STORAGE } from '../platform/settings-storage/settings-storage.port';
 import { AppShortcutsService } from '../shell/app-shortcuts.service';
 import { WidgetsService } from '../shell/widgets.service';
 import { AnalyticsService } from './analytics/analytics.service';

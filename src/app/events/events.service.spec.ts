@@ -5,8 +5,8 @@ import { buildSettings } from '../core/build-settings';
 import { BUILD_SETTINGS } from '../core/build-settings.token';
 import { eventsRecoveryKey } from '../core/settings-store';
 import { NotificationsService } from '../notifications/notifications.service';
-import { MemoryNativeStore, NATIVE_STORE } from '../platform/native-store';
-import { MemorySettingsStorage, SETTINGS_STORAGE } from '../platform/settings-storage';
+import { MemorySettingsStorage } from '../platform/testing/memory-settings-storage';
+import { provideTestPlatform } from '../platform/testing/test-platform';
 import { AppShortcutsService } from '../shell/app-shortcuts.service';
 import { WidgetsService } from '../shell/widgets.service';
 import { EventRecord } from './event-record';
@@ -27,8 +27,7 @@ function setUp(
   let releaseInitialize = (): void => undefined;
   TestBed.configureTestingModule({
     providers: [
-      { provide: SETTINGS_STORAGE, useValue: storage },
-      { provide: NATIVE_STORE, useValue: new MemoryNativeStore() },
+      provideTestPlatform({ settingsStorage: storage }),
       { provide: BUILD_SETTINGS, useValue: { ...buildSettings, buildType: options.buildType ?? 'web' } },
       {
         provide: AnalyticsService,

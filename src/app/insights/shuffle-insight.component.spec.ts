@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, provideZonelessChangeDetection, signal, viewChild } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { MEDIA_PREFERENCES, MediaPreferencesPort } from '../platform/media-preferences';
+import { provideTestPlatform } from '../platform/testing/test-platform';
 import { CHILD_ANIMATOR, ChildAnimator } from '../ui/auto-animate.directive';
 import { insightCategories } from './insight-catalog';
 import { INSIGHT_RANDOM } from './insight-random';
@@ -24,13 +24,6 @@ class HostComponent {
   readonly interval = signal(7500);
   readonly rotating = viewChild(ShuffleInsightComponent);
 }
-
-const media: MediaPreferencesPort = {
-  prefersReducedMotion: () => false,
-  prefersDarkScheme: () => false,
-  onColorSchemeChange: () => () => undefined,
-  onReducedMotionChange: () => () => undefined,
-};
 
 describe('ShuffleInsightComponent', () => {
   let fixture: ComponentFixture<HostComponent>;
@@ -75,7 +68,7 @@ describe('ShuffleInsightComponent', () => {
         provideZonelessChangeDetection(),
         { provide: INSIGHT_RANDOM, useValue: () => heartbeats[draws++ % heartbeats.length] },
         { provide: CHILD_ANIMATOR, useValue: animator },
-        { provide: MEDIA_PREFERENCES, useValue: media },
+        provideTestPlatform(),
       ],
     });
   });

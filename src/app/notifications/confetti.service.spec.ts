@@ -1,10 +1,9 @@
 import { TestBed } from '@angular/core/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AnalyticsService } from '../core/analytics/analytics.service';
-import { ConfettiBurst, CONFETTI_OVERLAY } from '../platform/confetti-overlay';
-import { HAPTICS, HapticsPort } from '../platform/haptics';
-import { MemoryNativeStore, NATIVE_STORE } from '../platform/native-store';
-import { MemorySettingsStorage, SETTINGS_STORAGE } from '../platform/settings-storage';
+import { ConfettiBurst } from '../platform/confetti-overlay/confetti-overlay.port';
+import { MemorySettingsStorage } from '../platform/testing/memory-settings-storage';
+import { provideTestPlatform } from '../platform/testing/test-platform';
 import { InfoToastOptions, ToastService } from '../shell/toast/toast.service';
 import { ConfettiService } from './confetti.service';
 
@@ -35,20 +34,15 @@ function setUp(stored: Record<string, string> = { date: String(meetDate) }) {
   const happenings: string[] = [];
   const bursts: ConfettiBurst[] = [];
   const toasts: InfoToastOptions[] = [];
-  const haptics: Partial<HapticsPort> = {
-    notification: (kind) => (happenings.push(`haptic ${kind}`), Promise.resolve()),
-  };
   TestBed.configureTestingModule({
     providers: [
-      { provide: SETTINGS_STORAGE, useValue: new MemorySettingsStorage(stored) },
-      { provide: NATIVE_STORE, useValue: new MemoryNativeStore() },
-      { provide: HAPTICS, useValue: haptics },
-      {
-        provide: CONFETTI_OVERLAY,
-        useValue: {
-          burst: (burst: ConfettiBurst) => (happenings.push('burst'), bursts.push(burst), Promise.resolve()),
+      provideTestPlatform({
+        settingsStorage: new MemorySettingsStorage(stored),
+        haptics: { notification: (kind) => (happenings.push(`haptic ${kind}`), Promise.resolve()) },
+        confettiOverlay: {
+          burst: (burst) => (happenings.push('burst'), bursts.push(burst), Promise.resolve()),
         },
-      },
+      }),
       {
         provide: ToastService,
         useValue: { showInfoToast: (toast: InfoToastOptions) => (happenings.push('toast'), toasts.push(toast)) },

@@ -4,7 +4,7 @@ import { logDebugError } from '../core/debug-log';
 import { HapticFeedbackService } from '../core/haptic-feedback.service';
 import { SettingsStore } from '../core/settings-store';
 import { formatDuration } from '../counter/elapsed-time';
-import { CONFETTI_OVERLAY } from '../platform/confetti-overlay';
+import { CONFETTI_OVERLAY } from '../platform/confetti-overlay/confetti-overlay.port';
 import { ToastService } from '../shell/toast/toast.service';
 import {
   celebrationCheckIntervalMs,

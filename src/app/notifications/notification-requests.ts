@@ -1,5 +1,5 @@
 import { EventRecord } from '../events/event-record';
-import { LocalNotificationRequest } from '../platform/local-notifications';
+import { LocalNotificationRequest } from '../platform/local-notifications/local-notifications.port';
 
 export const notificationTitle = 'Zivora';
 export const meetDateNotificationBody = 'Happy anniversary! Wishing you and your partner all the best!';

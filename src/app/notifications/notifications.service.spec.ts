@@ -5,13 +5,12 @@ import { buildSettings } from '../core/build-settings';
 import { BUILD_SETTINGS } from '../core/build-settings.token';
 import { EventRecord } from '../events/event-record';
 import {
-  LOCAL_NOTIFICATIONS,
   LocalNotificationRequest,
   LocalNotificationsPort,
   NotificationPermission,
-} from '../platform/local-notifications';
-import { MemoryNativeStore, NATIVE_STORE } from '../platform/native-store';
-import { MemorySettingsStorage, SETTINGS_STORAGE } from '../platform/settings-storage';
+} from '../platform/local-notifications/local-notifications.port';
+import { MemorySettingsStorage } from '../platform/testing/memory-settings-storage';
+import { provideTestPlatform } from '../platform/testing/test-platform';
 import { AppShortcutsService } from '../shell/app-shortcuts.service';
 import { InfoToastOptions, ToastService } from '../shell/toast/toast.service';
 import { WidgetsService } from '../shell/widgets.service';
@@ -83,10 +82,8 @@ function setUp(
   const logged: string[] = [];
   TestBed.configureTestingModule({
     providers: [
-      { provide: SETTINGS_STORAGE, useValue: storage },
-      { provide: NATIVE_STORE, useValue: new MemoryNativeStore() },
+      provideTestPlatform({ settingsStorage: storage, localNotifications: centre }),
       { provide: BUILD_SETTINGS, useValue: { ...buildSettings, buildType: options.buildType ?? 'app' } },
-      { provide: LOCAL_NOTIFICATIONS, useValue: centre },
       { provide: ToastService, useValue: { showInfoToast: (toast: InfoToastOptions) => toasts.push(toast) } },
       { provide: AnalyticsService, useValue: { logAnalyticsEvent: (name: string) => logged.push(name) } },
       { provide: WidgetsService, useValue: { refreshWidgets: () => undefined } },

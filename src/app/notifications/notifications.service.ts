@@ -3,7 +3,7 @@ import { AnalyticsService } from '../core/analytics/analytics.service';
 import { BUILD_SETTINGS } from '../core/build-settings.token';
 import { logDebugError } from '../core/debug-log';
 import { SettingsStore } from '../core/settings-store';
-import { LOCAL_NOTIFICATIONS, NotificationPermission } from '../platform/local-notifications';
+import { LOCAL_NOTIFICATIONS, NotificationPermission } from '../platform/local-notifications/local-notifications.port';
 import { ToastService } from '../shell/toast/toast.service';
 import { drawNotificationId, eventNotification, meetDateNotification } from './notification-requests';
 

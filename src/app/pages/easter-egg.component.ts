@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonContent, ViewWillEnter } from '@ionic/angular/standalone';
-import { WINDOW } from '../platform/window-port';
+import { WINDOW } from '../platform/window/window.port';
 
 const title = "🥚 You've found an easter egg!";
 

@@ -1,7 +1,7 @@
 import { DOCUMENT, inject, Injectable } from '@angular/core';
 import { Platform } from '@ionic/angular/standalone';
 import { Subscription } from 'rxjs';
-import { BACK_BUTTON } from '../platform/back-button';
+import { BACK_BUTTON } from '../platform/back-button/back-button.port';
 
 /** Ionic's page stack goes back at priority 0 and closes backdrop-dismissable overlays at 100. */
 const beforeIonicPriority = 101;

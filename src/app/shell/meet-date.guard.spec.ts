@@ -2,8 +2,8 @@ import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter, Router } from '@angular/router';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { NATIVE_STORE, MemoryNativeStore } from '../platform/native-store';
-import { MemorySettingsStorage, SETTINGS_STORAGE } from '../platform/settings-storage';
+import { MemorySettingsStorage } from '../platform/testing/memory-settings-storage';
+import { provideTestPlatform } from '../platform/testing/test-platform';
 import { meetDateGuard } from './meet-date.guard';
 
 @Component({ template: '', changeDetection: ChangeDetectionStrategy.OnPush })
@@ -17,8 +17,7 @@ describe('meetDateGuard', () => {
     storage = new MemorySettingsStorage();
     TestBed.configureTestingModule({
       providers: [
-        { provide: SETTINGS_STORAGE, useValue: storage },
-        { provide: NATIVE_STORE, useClass: MemoryNativeStore },
+        provideTestPlatform({ settingsStorage: storage }),
         provideRouter([
           { path: '', component: PageStub, canActivate: [meetDateGuard] },
           { path: 'events', component: PageStub, canActivate: [meetDateGuard] },

@@ -2,10 +2,10 @@ import { inject } from '@angular/core';
 import { BUILD_SETTINGS } from '../core/build-settings.token';
 import { logDebugError } from '../core/debug-log';
 import { SettingsStore } from '../core/settings-store';
-import { initializeFirebaseWebClient } from '../platform/firebase-web';
-import { RUNNING_PLATFORM } from '../platform/running-platform';
-import { SPLASH_SCREEN } from '../platform/splash-screen';
-import { WINDOW } from '../platform/window-port';
+import { initializeFirebaseWebClient } from '../platform/firebase-web/firebase-web-client';
+import { RUNNING_PLATFORM } from '../platform/running-platform/running-platform.port';
+import { SPLASH_SCREEN } from '../platform/splash-screen/splash-screen.port';
+import { WINDOW } from '../platform/window/window.port';
 import { fixHashUrl } from './fix-hash-url';
 
 export const splashAutoHideMs = 3000;

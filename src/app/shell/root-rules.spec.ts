@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { WindowPort } from '../platform/window-port';
+import { WindowPort } from '../platform/window/window.port';
 import { installButtonFocusRule, installLongPressRule, pinViewport } from './root-rules';
 
 describe('long-press rule', () => {

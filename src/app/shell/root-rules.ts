@@ -1,5 +1,5 @@
-import { Unsubscribe } from '../platform/app-lifecycle';
-import { WindowPort } from '../platform/window-port';
+import { Unsubscribe } from '../platform/unsubscribe';
+import { WindowPort } from '../platform/window/window.port';
 
 /** The gesture of the app's hold-to-share and hold-to-act controls. */
 export const longPressGestureName = 'long-press';

@@ -8,10 +8,10 @@ import { RemoteConfigService } from '../core/remote-config/remote-config.service
 import { SettingsStore } from '../core/settings-store';
 import { ConfettiService } from '../notifications/confetti.service';
 import { NotificationsService } from '../notifications/notifications.service';
-import { APP_LIFECYCLE, AppLifecycle } from '../platform/app-lifecycle';
-import { MemoryNativeStore, NATIVE_STORE } from '../platform/native-store';
-import { MemorySettingsStorage, SETTINGS_STORAGE } from '../platform/settings-storage';
-import { SPLASH_SCREEN, SplashScreenPort } from '../platform/splash-screen';
+import { AppLifecycle } from '../platform/app-lifecycle/app-lifecycle.port';
+import { SplashScreenPort } from '../platform/splash-screen/splash-screen.port';
+import { MemorySettingsStorage } from '../platform/testing/memory-settings-storage';
+import { provideTestPlatform } from '../platform/testing/test-platform';
 import { DarkModeService } from '../settings/dark-mode.service';
 import { AppShortcutsService } from './app-shortcuts.service';
 import { NavigationService } from './navigation.service';
@@ -57,10 +57,7 @@ function setUp(options: Setup = {}) {
   TestBed.configureTestingModule({
     providers: [
       { provide: BUILD_SETTINGS, useValue: { ...buildSettings, buildType: options.buildType ?? 'app' } },
-      { provide: SETTINGS_STORAGE, useValue: storage },
-      { provide: NATIVE_STORE, useClass: MemoryNativeStore },
-      { provide: APP_LIFECYCLE, useValue: lifecycle },
-      { provide: SPLASH_SCREEN, useValue: splash },
+      provideTestPlatform({ settingsStorage: storage, appLifecycle: lifecycle, splashScreen: splash }),
       {
         provide: DarkModeService,
         useValue: {

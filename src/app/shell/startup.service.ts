@@ -7,8 +7,8 @@ import { RemoteConfigService } from '../core/remote-config/remote-config.service
 import { SettingsStore } from '../core/settings-store';
 import { ConfettiService } from '../notifications/confetti.service';
 import { NotificationsService } from '../notifications/notifications.service';
-import { APP_LIFECYCLE } from '../platform/app-lifecycle';
-import { SPLASH_SCREEN } from '../platform/splash-screen';
+import { APP_LIFECYCLE } from '../platform/app-lifecycle/app-lifecycle.port';
+import { SPLASH_SCREEN } from '../platform/splash-screen/splash-screen.port';
 import { DarkModeService } from '../settings/dark-mode.service';
 import { AppShortcutsService } from './app-shortcuts.service';
 import { NavigationService } from './navigation.service';

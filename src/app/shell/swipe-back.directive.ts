@@ -1,6 +1,6 @@
 import { afterNextRender, DestroyRef, Directive, ElementRef, inject } from '@angular/core';
 import { Animation, createGesture, Gesture, GestureDetail, getTimeGivenProgression } from '@ionic/angular/standalone';
-import { WINDOW } from '../platform/window-port';
+import { WINDOW } from '../platform/window/window.port';
 import { NavigationService } from './navigation.service';
 import { swipeBackProgress, swipeBackRelease } from './swipe-back-release';
 

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, provideZonelessChangeDetection, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { describe, expect, it } from 'vitest';
-import { MEDIA_PREFERENCES, MediaPreferencesPort } from '../platform/media-preferences';
+import { provideTestPlatform, TestMediaPreferences } from '../platform/testing/test-platform';
 import { AutoAnimateDirective, CHILD_ANIMATOR, childAnimationOptions, ChildAnimator } from './auto-animate.directive';
 
 describe('childAnimationOptions', () => {
@@ -17,22 +17,6 @@ describe('childAnimationOptions', () => {
     expect(childAnimationOptions(value)).toEqual(expected);
   });
 });
-
-class FakeMedia implements MediaPreferencesPort {
-  reduced = false;
-  private readonly listeners = new Set<(reduced: boolean) => void>();
-  prefersReducedMotion = () => this.reduced;
-  prefersDarkScheme = () => false;
-  onColorSchemeChange = () => () => undefined;
-  onReducedMotionChange = (listener: (reduced: boolean) => void) => {
-    this.listeners.add(listener);
-    return () => void this.listeners.delete(listener);
-  };
-  change(reduced: boolean): void {
-    this.reduced = reduced;
-    for (const listener of this.listeners) listener(reduced);
-  }
-}
 
 @Component({
   imports: [AutoAnimateDirective],
@@ -59,13 +43,13 @@ async function setUp(reduced = false) {
       destroy: () => void (record.destroyed = true),
     };
   };
-  const media = new FakeMedia();
-  media.reduced = reduced;
+  const media = new TestMediaPreferences();
+  media.reducedMotion = reduced;
   TestBed.configureTestingModule({
     providers: [
       provideZonelessChangeDetection(),
       { provide: CHILD_ANIMATOR, useValue: animator },
-      { provide: MEDIA_PREFERENCES, useValue: media },
+      provideTestPlatform({ mediaPreferences: media }),
     ],
   });
   const fixture = TestBed.createComponent(HostComponent);
@@ -105,10 +89,10 @@ describe('AutoAnimateDirective', () => {
     TestBed.resetTestingModule();
 
     const switchedLater = await setUp(false);
-    switchedLater.media.change(true);
+    switchedLater.media.change({ reducedMotion: true });
     await switchedLater.fixture.whenStable();
     expect(switchedLater.attached.map((record) => record.enabled)).toEqual([false, false]);
-    switchedLater.media.change(false);
+    switchedLater.media.change({ reducedMotion: false });
     await switchedLater.fixture.whenStable();
     expect(switchedLater.attached.map((record) => record.enabled)).toEqual([true, true]);
   });

@@ -12,7 +12,7 @@ import {
   untracked,
 } from '@angular/core';
 import autoAnimate, { AnimationController } from '@formkit/auto-animate';
-import { MEDIA_PREFERENCES } from '../platform/media-preferences';
+import { MEDIA_PREFERENCES } from '../platform/media-preferences/media-preferences.port';
 
 export interface ChildAnimationOptions {
   /** Milliseconds of a move or a leave; an enter takes 1.5 times as long. */

@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BUILD_SETTINGS } from '../core/build-settings.token';
 import { buildSettings } from '../core/build-settings';
-import { WINDOW, WindowPort } from '../platform/window-port';
+import { provideTestPlatform } from '../platform/testing/test-platform';
 import { InputScrollerService } from './input-scroller.service';
 
 function box(top: number, height: number): DOMRect {
@@ -30,7 +30,7 @@ function setUp(buildType: 'app' | 'web') {
   TestBed.configureTestingModule({
     providers: [
       { provide: BUILD_SETTINGS, useValue: { ...buildSettings, buildType } },
-      { provide: WINDOW, useValue: { innerHeight: () => 800 } as Partial<WindowPort> },
+      provideTestPlatform({ window: { innerHeight: () => 800 } }),
     ],
   });
   return TestBed.inject(InputScrollerService);

@@ -1,7 +1,7 @@
 import { DestroyRef, DOCUMENT, inject, Injectable } from '@angular/core';
 import { BehaviorSubject, combineLatest, debounceTime, filter } from 'rxjs';
 import { BUILD_SETTINGS } from '../core/build-settings.token';
-import { WINDOW } from '../platform/window-port';
+import { WINDOW } from '../platform/window/window.port';
 import { inputScrollTarget } from './input-scroll-target';
 
 /** Time for the keyboard and the focus to settle before the layout is read. */

@@ -1,12 +1,12 @@
 import { TestBed } from '@angular/core/testing';
 import { describe, expect, it } from 'vitest';
-import { ANALYTICS, AnalyticsParams, AnalyticsPort } from '../../platform/analytics';
-import { DEVICE_INFO, DeviceInfoPort } from '../../platform/device-info';
-import { HTTP_CLIENT, HttpClientPort } from '../../platform/http-client';
-import { MemoryNativeStore, NATIVE_STORE } from '../../platform/native-store';
-import { RUNNING_PLATFORM, RunningPlatform } from '../../platform/running-platform';
-import { MemorySettingsStorage, SETTINGS_STORAGE } from '../../platform/settings-storage';
-import { WEB_VISIT_ANALYTICS, WebVisitAnalyticsPort } from '../../platform/web-visit-analytics';
+import { AnalyticsParams, AnalyticsPort } from '../../platform/analytics/analytics.port';
+import { DeviceInfoPort } from '../../platform/device-info/device-info.port';
+import { HttpClientPort } from '../../platform/http-client/http-client.port';
+import { RunningPlatform } from '../../platform/running-platform/running-platform.port';
+import { MemorySettingsStorage } from '../../platform/testing/memory-settings-storage';
+import { provideTestPlatform } from '../../platform/testing/test-platform';
+import { WebVisitAnalyticsPort } from '../../platform/web-visit-analytics/web-visit-analytics.port';
 import { BuildSettings, buildSettings } from '../build-settings';
 import { BUILD_SETTINGS } from '../build-settings.token';
 import { RemoteConfigService } from '../remote-config/remote-config.service';
@@ -81,11 +81,14 @@ function setUp(options: Options = {}) {
 
   TestBed.configureTestingModule({
     providers: [
-      { provide: ANALYTICS, useValue: analytics },
-      { provide: DEVICE_INFO, useValue: deviceInfo },
-      { provide: HTTP_CLIENT, useValue: http },
-      { provide: WEB_VISIT_ANALYTICS, useValue: visits },
-      { provide: RUNNING_PLATFORM, useValue: options.runningPlatform ?? (buildType === 'web' ? 'web' : 'android') },
+      provideTestPlatform({
+        analytics,
+        deviceInfo,
+        httpClient: http,
+        webVisitAnalytics: visits,
+        runningPlatform: options.runningPlatform ?? (buildType === 'web' ? 'web' : 'android'),
+        settingsStorage: new MemorySettingsStorage(options.stored),
+      }),
       {
         provide: BUILD_SETTINGS,
         useValue: {
@@ -96,8 +99,6 @@ function setUp(options: Options = {}) {
           clarityProjectId: 'clarity-test',
         },
       },
-      { provide: SETTINGS_STORAGE, useValue: new MemorySettingsStorage(options.stored) },
-      { provide: NATIVE_STORE, useValue: new MemoryNativeStore() },
       { provide: RemoteConfigService, useValue: remoteConfig },
     ],
   });

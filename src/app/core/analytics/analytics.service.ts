@@ -1,16 +1,16 @@
 import { inject, Injectable } from '@angular/core';
-import { ANALYTICS, AnalyticsParams } from '../../platform/analytics';
-import { DEVICE_INFO } from '../../platform/device-info';
-import { HTTP_CLIENT } from '../../platform/http-client';
-import { RUNNING_PLATFORM, RunningPlatform } from '../../platform/running-platform';
-import { WEB_VISIT_ANALYTICS } from '../../platform/web-visit-analytics';
+import { ANALYTICS, AnalyticsParams } from '../../platform/analytics/analytics.port';
+import { DEVICE_INFO } from '../../platform/device-info/device-info.port';
+import { HTTP_CLIENT } from '../../platform/http-client/http-client.port';
+import { RUNNING_PLATFORM, RunningPlatform } from '../../platform/running-platform/running-platform.port';
+import { WEB_VISIT_ANALYTICS } from '../../platform/web-visit-analytics/web-visit-analytics.port';
 import { BUILD_SETTINGS } from '../build-settings.token';
 import { logDebug } from '../debug-log';
 import { RemoteConfigService } from '../remote-config/remote-config.service';
 import { SettingsStore } from '../settings-store';
 import { pingAddress } from './ping-address';
 
-export type { AnalyticsParams } from '../../platform/analytics';
+export type { AnalyticsParams } from '../../platform/analytics/analytics.port';
 
 /** Sent with every event, computed afresh each time. */
 export interface AnalyticsCommonParams {

@@ -1,14 +1,14 @@
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom, Observable, toArray } from 'rxjs';
 import { describe, expect, it } from 'vitest';
-import { Unsubscribe } from '../../platform/app-lifecycle';
+import { Unsubscribe } from '../../platform/unsubscribe';
 import {
-  REMOTE_CONFIG_CLIENT,
   RemoteConfigClient,
   RemoteConfigReading,
   RemoteConfigValue,
   RemoteValueSource,
-} from '../../platform/remote-config';
+} from '../../platform/remote-config/remote-config.port';
+import { provideTestPlatform } from '../../platform/testing/test-platform';
 import { buildSettings } from '../build-settings';
 import { BUILD_SETTINGS } from '../build-settings.token';
 import { RemoteConfigService } from './remote-config.service';
@@ -120,7 +120,7 @@ function setUp(platform: Platform) {
   const client = new FakeClient(platform);
   TestBed.configureTestingModule({
     providers: [
-      { provide: REMOTE_CONFIG_CLIENT, useValue: client as unknown as RemoteConfigClient },
+      provideTestPlatform({ remoteConfig: client as unknown as RemoteConfigClient }),
       { provide: BUILD_SETTINGS, useValue: settings },
     ],
   });

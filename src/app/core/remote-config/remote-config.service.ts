@@ -1,6 +1,10 @@
 import { inject, Injectable } from '@angular/core';
 import { catchError, EMPTY, filter, from, Observable, of, startWith, Subject, switchMap } from 'rxjs';
-import { REMOTE_CONFIG_CLIENT, RemoteConfigReading, RemoteConfigValue } from '../../platform/remote-config';
+import {
+  REMOTE_CONFIG_CLIENT,
+  RemoteConfigReading,
+  RemoteConfigValue,
+} from '../../platform/remote-config/remote-config.port';
 import { BUILD_SETTINGS } from '../build-settings.token';
 import { logDebug } from '../debug-log';
 import {

@@ -1,7 +1,7 @@
 import { provideZonelessChangeDetection } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { HAPTICS, HapticsPort } from '../../platform/haptics';
+import { provideTestPlatform } from '../../platform/testing/test-platform';
 import { PromptOptions } from './prompt-options';
 import { PromptComponent } from './prompt.component';
 import { PromptService } from './prompt.service';
@@ -13,9 +13,11 @@ describe('PromptComponent', () => {
 
   beforeEach(async () => {
     impacts = [];
-    const haptics: Partial<HapticsPort> = { impact: (style) => (impacts.push(style), Promise.resolve()) };
     TestBed.configureTestingModule({
-      providers: [provideZonelessChangeDetection(), { provide: HAPTICS, useValue: haptics }],
+      providers: [
+        provideZonelessChangeDetection(),
+        provideTestPlatform({ haptics: { impact: (style) => (impacts.push(style), Promise.resolve()) } }),
+      ],
     });
     service = TestBed.inject(PromptService);
     fixture = TestBed.createComponent(PromptComponent);

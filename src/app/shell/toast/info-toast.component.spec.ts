@@ -1,7 +1,7 @@
 import { provideZonelessChangeDetection } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { HAPTICS, HapticsPort } from '../../platform/haptics';
+import { provideTestPlatform } from '../../platform/testing/test-platform';
 import { InfoToastComponent } from './info-toast.component';
 import { ToastService } from './toast.service';
 
@@ -12,9 +12,11 @@ describe('InfoToastComponent', () => {
 
   beforeEach(async () => {
     impacts = [];
-    const haptics: Partial<HapticsPort> = { impact: (style) => (impacts.push(style), Promise.resolve()) };
     TestBed.configureTestingModule({
-      providers: [provideZonelessChangeDetection(), { provide: HAPTICS, useValue: haptics }],
+      providers: [
+        provideZonelessChangeDetection(),
+        provideTestPlatform({ haptics: { impact: (style) => (impacts.push(style), Promise.resolve()) } }),
+      ],
     });
     service = TestBed.inject(ToastService);
     fixture = TestBed.createComponent(InfoToastComponent);

@@ -1,0 +1,50 @@
+import { EmulatorAppShortcuts } from '../app-shortcuts/app-shortcuts.emulator';
+import { EmulatorFileWriter } from '../file-writer/file-writer.emulator';
+import { EmulatorShare } from '../share/share.emulator';
+import { EmulatorWidgetBridge } from '../widget-bridge/widget-bridge.emulator';
+
+type Control = Record<string, (...args: unknown[]) => unknown>;
+const control = (section: string) => (window.zivoraDevice?.[section] ?? {}) as Control;
+
+describe('device emulator services', () => {
+  it('records shares, and refuses them once a test makes sharing unavailable', async () => {
+    const share = new EmulatorShare();
+    await share.share({ title: '💖 Zivora 💖', text: 'Together', dialogTitle: 'Share your love story 💌' });
+    control('share')['setAvailable'](false);
+
+    expect(await share.canShare()).toBe(false);
+    await expect(share.share({ title: 'again' })).rejects.toThrow();
+    expect(control('share')['shared']()).toEqual([
+      { title: '💖 Zivora 💖', text: 'Together', dialogTitle: 'Share your love story 💌' },
+    ]);
+  });
+
+  it('keeps widget values per group and counts redraw requests', async () => {
+    const widgets = new EmulatorWidgetBridge();
+    await widgets.setItem('date', 'group.zivora', '1600000000000');
+    await widgets.setItem('date', 'group.zivora', '1700000000000');
+    await widgets.reloadAllTimelines();
+
+    expect(control('widgets')['items']()).toEqual({ 'group.zivora': { date: '1700000000000' } });
+    expect(control('widgets')['reloads']()).toBe(1);
+  });
+
+  it('publishes shortcuts and reports a tap on one to the app', async () => {
+    const shortcuts = new EmulatorAppShortcuts();
+    const tapped: string[] = [];
+    shortcuts.onTap((id) => tapped.push(id));
+    await shortcuts.set([{ id: 'events', title: 'Events' }]);
+    control('shortcuts')['tap']('events');
+
+    expect(control('shortcuts')['published']()).toEqual([{ id: 'events', title: 'Events' }]);
+    expect(tapped).toEqual(['events']);
+  });
+
+  it('writes temporary files under an address that names them', async () => {
+    const files = new EmulatorFileWriter();
+    const address = await files.writeTemporaryFile('zivora.settings', '{}');
+
+    expect(address).toBe('file:///emulator/cache/zivora.settings');
+    expect(control('files')['written']()).toEqual({ [address]: '{}' });
+  });
+});

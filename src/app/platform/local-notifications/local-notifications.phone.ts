@@ -1,0 +1,24 @@
+import { LocalNotifications } from '@capacitor/local-notifications';
+import { LocalNotificationRequest, LocalNotificationsPort, NotificationPermission } from './local-notifications.port';
+
+export class CapacitorLocalNotifications implements LocalNotificationsPort {
+  async checkPermission(): Promise<NotificationPermission> {
+    return (await LocalNotifications.checkPermissions()).display;
+  }
+
+  async requestPermission(): Promise<NotificationPermission> {
+    return (await LocalNotifications.requestPermissions()).display;
+  }
+
+  async schedule(request: LocalNotificationRequest): Promise<void> {
+    await LocalNotifications.schedule({ notifications: [{ ...request, schedule: { ...request.schedule } }] });
+  }
+
+  async pendingIds(): Promise<number[]> {
+    return (await LocalNotifications.getPending()).notifications.map((notification) => notification.id);
+  }
+
+  cancel(ids: readonly number[]): Promise<void> {
+    return LocalNotifications.cancel({ notifications: ids.map((id) => ({ id })) });
+  }
+}

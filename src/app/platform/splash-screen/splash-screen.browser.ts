@@ -1,0 +1,12 @@
+import { SplashScreenPort } from './splash-screen.port';
+
+/** Browsers have no splash screen. */
+export class AbsentSplashScreen implements SplashScreenPort {
+  show(): Promise<void> {
+    return Promise.resolve();
+  }
+
+  hide(): Promise<void> {
+    return Promise.resolve();
+  }
+}

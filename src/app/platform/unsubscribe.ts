@@ -1,0 +1,2 @@
+/** Ends a listener registration; calling it again does nothing. */
+export type Unsubscribe = () => void;

@@ -1,0 +1,25 @@
+import { InjectionToken } from '@angular/core';
+import { Unsubscribe } from '../unsubscribe';
+
+/** The page's window: title, viewport, address and the few browser services the app uses. */
+export interface WindowPort {
+  getTitle(): string;
+  setTitle(title: string): void;
+  /** Replaces the content of the viewport meta tag, adding the tag where the page has none. */
+  setViewport(content: string): void;
+  /** CSS pixels. */
+  innerWidth(): number;
+  innerHeight(): number;
+  /** Called after every change of the window's size. */
+  onResize(listener: () => void): Unsubscribe;
+  /** The full current address. */
+  href(): string;
+  /** Replaces the current address without adding a history entry. */
+  replaceAddress(address: string): void;
+  reload(): void;
+  /** Opens the address in a new window or tab, with no way back to this page. */
+  openInNewWindow(address: string): void;
+  userAgent(): string;
+}
+
+export const WINDOW = new InjectionToken<WindowPort>('Window');
