@@ -37,6 +37,14 @@ describe('meetDateGuard', () => {
     ['a meet date, another guarded page', { date: '1600000000000' }, '/events', '/events'],
     ['no meet date but a date in the address', {}, '/?d=1600000000000', '/?d=1600000000000'],
     ['no meet date and an empty date in the address', {}, '/?d=', '/first-start'],
+    ['no meet date and a word as the date in the address', {}, '/?d=soon', '/first-start'],
+    ['no meet date and a date in the future in the address', {}, '/?d=99999999999999', '/first-start'],
+    [
+      'a meet date and a date in the future in the address',
+      { date: '1600000000000' },
+      '/?d=99999999999999',
+      '/?d=99999999999999',
+    ],
   ])('%s %j: %s ends on %s', async (_, stored: Record<string, string>, target, expected) => {
     for (const [key, value] of Object.entries(stored)) storage.setItem(key, value);
     await router.navigateByUrl(target);
