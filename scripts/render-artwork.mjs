@@ -1,0 +1,32 @@
+// Renders the PNG pictures from their SVG drawings with the Chromium the tests use. Run it after
+// changing a drawing (`npm run artwork`) and commit the PNGs with it.
+import { chromium } from '@playwright/test';
+import { readFileSync } from 'node:fs';
+import { ensureChromium } from './find-chromium.mjs';
+
+/** [drawing, picture, size in pixels] */
+const renderings = [
+  ['src/assets/icons/logo.svg', 'src/assets/icons/logo.png', 512],
+  ['src/assets/icons/logo-dark.svg', 'src/assets/icons/logo-dark.png', 512],
+  ['src/assets/icons/logo.svg', 'src/assets/pwa/icons/icon-192.png', 192],
+  ['src/assets/icons/logo.svg', 'src/assets/pwa/icons/icon-512.png', 512],
+  ['artwork/icon-maskable.svg', 'src/assets/pwa/icons/icon-maskable-512.png', 512],
+];
+
+const browser = await chromium.launch({ executablePath: ensureChromium(), args: ['--disable-gpu'] });
+try {
+  const page = await browser.newPage({ deviceScaleFactor: 1 });
+  for (const [drawing, picture, size] of renderings) {
+    const svg = readFileSync(drawing, 'utf8');
+    await page.setViewportSize({ width: size, height: size });
+    await page.setContent(
+      `<!doctype html><style>html,body{margin:0;background:transparent}img{display:block;width:${size}px;height:${size}px}</style>` +
+        `<img src="data:image/svg+xml;base64,${Buffer.from(svg).toString('base64')}">`,
+    );
+    await page.locator('img').evaluate((image) => image.decode());
+    await page.screenshot({ path: picture, omitBackground: true, clip: { x: 0, y: 0, width: size, height: size } });
+    console.log(`${drawing} → ${picture} (${size} × ${size})`);
+  }
+} finally {
+  await browser.close();
+}
