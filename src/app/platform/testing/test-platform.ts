@@ -77,6 +77,8 @@ export class TestWindow implements WindowPort {
   width = 390;
   height = 844;
   readonly opened: string[] = [];
+  readonly themeColors: string[] = [];
+  readonly pageIcons: string[] = [];
 
   getTitle = () => this.title;
   setTitle = (title: string) => void (this.title = title);
@@ -89,6 +91,8 @@ export class TestWindow implements WindowPort {
   reload = () => undefined;
   openInNewWindow = (address: string) => void this.opened.push(address);
   userAgent = () => 'test';
+  setThemeColor = (color: string) => void this.themeColors.push(color);
+  setPageIcon = (address: string) => void this.pageIcons.push(address);
 }
 
 /** Full motion and a light scheme until a spec changes them with `change`. */

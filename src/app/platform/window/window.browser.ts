@@ -11,13 +11,7 @@ export class BrowserWindow implements WindowPort {
   }
 
   setViewport(content: string): void {
-    let meta = document.querySelector<HTMLMetaElement>('meta[name="viewport"]');
-    if (!meta) {
-      meta = document.createElement('meta');
-      meta.name = 'viewport';
-      document.head.appendChild(meta);
-    }
-    meta.content = content;
+    headElement('meta', 'name', 'viewport').content = content;
   }
 
   innerWidth(): number {
@@ -52,4 +46,23 @@ export class BrowserWindow implements WindowPort {
   userAgent(): string {
     return navigator.userAgent;
   }
+
+  setThemeColor(color: string): void {
+    headElement('meta', 'name', 'theme-color').content = color;
+  }
+
+  setPageIcon(address: string): void {
+    headElement('link', 'rel', 'icon').href = address;
+  }
+}
+
+/** The element of the page's head with this attribute, made when the page has none. */
+function headElement<K extends 'meta' | 'link'>(tag: K, attribute: string, value: string): HTMLElementTagNameMap[K] {
+  let element = document.head.querySelector<HTMLElementTagNameMap[K]>(`${tag}[${attribute}="${value}"]`);
+  if (!element) {
+    element = document.createElement(tag);
+    element.setAttribute(attribute, value);
+    document.head.appendChild(element);
+  }
+  return element;
 }

@@ -20,6 +20,10 @@ export interface WindowPort {
   /** Opens the address in a new window or tab, with no way back to this page. */
   openInNewWindow(address: string): void;
   userAgent(): string;
+  /** The colour the browser paints its own bars in (web builds). */
+  setThemeColor(color: string): void;
+  /** The page's icon in the browser tab (web builds). */
+  setPageIcon(address: string): void;
 }
 
 export const WINDOW = new InjectionToken<WindowPort>('Window');
