@@ -7,7 +7,19 @@ const title = "🥚 You've found an easter egg!";
 @Component({
   selector: 'app-easter-egg',
   imports: [IonContent],
-  template: `<ion-content><h1>🥚 You've found an easter egg!</h1></ion-content>`,
+  template: `
+    <ion-content>
+      <div class="zv-column zv-column--no-bar zv-column--centred">
+        <img class="easter-egg__picture" src="assets/easter-egg.svg" alt="Easter egg" />
+      </div>
+    </ion-content>
+  `,
+  styles: `
+    .easter-egg__picture {
+      width: 70%;
+      max-width: 360px;
+    }
+  `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class EasterEggComponent implements ViewWillEnter {

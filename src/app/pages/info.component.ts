@@ -1,17 +1,37 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonContent, ViewWillEnter } from '@ionic/angular/standalone';
+import { HapticFeedbackService } from '../core/haptic-feedback.service';
 import { WINDOW } from '../platform/window/window.port';
+import { NavigationService } from '../shell/navigation.service';
+import { IconButtonComponent } from '../ui/icon-button/icon-button.component';
+import { TopBarComponent } from '../ui/top-bar/top-bar.component';
 
 const title = 'Zivora | About';
 
 @Component({
   selector: 'app-info',
-  imports: [IonContent],
-  template: `<ion-content><h1>About</h1></ion-content>`,
+  imports: [IonContent, TopBarComponent, IconButtonComponent],
+  template: `
+    <zv-top-bar>
+      <button
+        zvTopBarStart
+        zvIconButton
+        icon="icon-arrow-left"
+        aria-label="Back to settings"
+        (click)="navigateBack()"
+      ></button>
+      About
+    </zv-top-bar>
+    <ion-content>
+      <div class="zv-column"></div>
+    </ion-content>
+  `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class InfoComponent implements ViewWillEnter {
   private readonly window = inject(WINDOW);
+  private readonly navigation = inject(NavigationService);
+  private readonly haptics = inject(HapticFeedbackService);
 
   constructor() {
     this.window.setTitle(title);
@@ -19,5 +39,10 @@ export class InfoComponent implements ViewWillEnter {
 
   ionViewWillEnter(): void {
     this.window.setTitle(title);
+  }
+
+  navigateBack(): void {
+    this.haptics.light();
+    void this.navigation.navigateBack('settings');
   }
 }

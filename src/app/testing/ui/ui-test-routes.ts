@@ -15,6 +15,10 @@ export const uiTestRoutes: Routes = [
     loadComponent: () => import('./ui-overlays-page.component').then((m) => m.UiOverlaysPageComponent),
   },
   {
+    path: 'testing/ui-look',
+    loadComponent: () => import('./ui-look-page.component').then((m) => m.UiLookPageComponent),
+  },
+  {
     path: 'testing/ui-layout',
     loadComponent: () => import('./ui-layout-page.component').then((m) => m.UiLayoutPageComponent),
   },
