@@ -184,7 +184,9 @@ test.describe('the look', () => {
       // canvas is the hardest case in light.
       const texts = await page.evaluate(() => {
         const selectors: string[] = [];
-        document.querySelectorAll('app-ui-look-page *').forEach((element, index) => {
+        // Segment labels stand on a white indicator inside the control's shadow tree, out of this measure's
+        // reach; axe measures them in the checks above.
+        document.querySelectorAll('app-ui-look-page *:not(ion-segment-button *)').forEach((element, index) => {
           const own = Array.from(element.childNodes).some((node) => node.nodeType === 3 && node.textContent?.trim());
           if (!own) return;
           element.setAttribute('data-look-text', String(index));
@@ -201,6 +203,21 @@ test.describe('the look', () => {
         card.style.top = '0';
       });
       expect(await contrastShortfalls(page, ['.zv-card .zv-hint'])).toEqual([]);
+    });
+  }
+
+  for (const [theme, stored] of themes) {
+    test(`the rotate-device cover in ${theme}`, async ({ launch }) => {
+      const { page } = await launch({
+        build: 'android',
+        path: '/settings',
+        viewport: { width: 844, height: 390 },
+        storage: { appTheme: stored },
+      });
+      await expect(page.locator('.rotate-device-cover')).toBeVisible();
+      await expectTheme(page, theme);
+      await saveScreenshot(page, `rotate-cover-${theme}`);
+      await expectAccessible(page);
     });
   }
 

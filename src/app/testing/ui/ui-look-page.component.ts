@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { IonContent } from '@ionic/angular/standalone';
+import { IonContent, IonLabel, IonSegment, IonSegmentButton, IonToggle } from '@ionic/angular/standalone';
 import { PromptService } from '../../shell/prompt/prompt.service';
 import { ToastService } from '../../shell/toast/toast.service';
 import { ButtonComponent } from '../../ui/button/button.component';
@@ -51,7 +51,16 @@ export const iconNames = [
 /** End-to-end builds only: the look's every piece on one page, for the accessibility and contrast checks. */
 @Component({
   selector: 'app-ui-look-page',
-  imports: [IonContent, TopBarComponent, IconButtonComponent, ButtonComponent],
+  imports: [
+    IonContent,
+    IonLabel,
+    IonSegment,
+    IonSegmentButton,
+    IonToggle,
+    TopBarComponent,
+    IconButtonComponent,
+    ButtonComponent,
+  ],
   templateUrl: './ui-look-page.component.html',
   styles: `
     .look-icons {
