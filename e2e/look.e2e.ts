@@ -221,6 +221,30 @@ test.describe('the look', () => {
     });
   }
 
+  test('under reduced motion the toast does not slide and the rotate icon stands still', async ({ launch }) => {
+    const { page } = await launch({
+      build: 'web-e2e',
+      path: '/testing/ui-look',
+      storage: { date: meetDate },
+      reducedMotion: 'reduce',
+    });
+    await settle(page, 'app-ui-look-page');
+    await page.locator('.look-toast').click();
+    const slides = () =>
+      page
+        .locator('.zv-info-toast')
+        .evaluate((element) =>
+          element.getAnimations().filter((animation) => Number(animation.effect?.getTiming().duration) > 1),
+        );
+    await expect(page.locator('.zv-info-toast')).toBeVisible();
+    expect(await slides()).toEqual([]);
+    await page.setViewportSize({ width: 844, height: 390 });
+    await expect(page.locator('.rotate-device-cover')).toBeVisible();
+    expect(
+      await page.locator('.rotate-device-cover__icon').evaluate((icon) => getComputedStyle(icon).animationName),
+    ).toBe('none');
+  });
+
   test('every glyph of the icon set is drawn', async ({ launch }) => {
     const { page } = await launch({ build: 'web-e2e', path: '/testing/ui-look', storage: { date: meetDate } });
     await settle(page, 'app-ui-look-page');
