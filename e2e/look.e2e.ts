@@ -272,6 +272,10 @@ test.describe('the look', () => {
 
   test('the pictures and the manifest are served', async ({ launch }) => {
     const { page, origin } = await launch({ path: '/settings' });
+    expect(await page.locator('link[rel="manifest"]').getAttribute('href')).toBe('manifest.webmanifest');
+    expect(await page.locator('link[rel="apple-touch-icon"]').getAttribute('href')).toBe(
+      'assets/pwa/icons/icon-192.png',
+    );
     const manifest = await (await page.request.get(`${origin}/manifest.webmanifest`)).json();
     const icons = (manifest.icons as { src: string; sizes: string; purpose: string }[]).map(
       (icon) => `${icon.sizes} ${icon.purpose}`,
