@@ -2,6 +2,52 @@
 const eslint = require('@eslint/js');
 const tseslint = require('typescript-eslint');
 const angular = require('angular-eslint');
+const importX = require('eslint-plugin-import-x');
+
+/**
+ * The layers of the app, top first. A file may import from its own layer and the layers below it,
+ * never from one above: a lower layer that must tell a higher one about a change publishes it.
+ * The build settings (src/environments) are outside the layers: every layer may read them.
+ */
+const app = 'src/app';
+const layers = [
+  { name: 'the composition root', files: [`${app}/*.ts`, 'src/*.ts'] },
+  { name: 'the e2e test pages', files: [`${app}/testing/**`] },
+  {
+    name: 'the features',
+    files: ['counter', 'events', 'insights', 'notifications', 'dates', 'settings', 'support', 'pages'].map(
+      (folder) => `${app}/${folder}/**`,
+    ),
+  },
+  { name: 'the shell', files: [`${app}/shell/**`] },
+  { name: 'ui', files: [`${app}/ui/**`] },
+  { name: 'core', files: [`${app}/core/**`] },
+  { name: 'platform', files: [`${app}/platform/**`] },
+];
+
+const layerZones = layers.flatMap((layer, index) =>
+  layers.slice(0, index).map((higher) => ({
+    target: layer.files,
+    from: higher.files,
+    message: `${layer.name} must not import from ${higher.name}, which is above it; publish the change instead.`,
+  })),
+);
+
+const importZones = [
+  ...layerZones,
+  {
+    // Only specs use the unit tests' platform.
+    target: [
+      'src/!(*.spec).ts',
+      `${app}/!(*.spec).ts`,
+      `${app}/!(platform)/**/!(*.spec).ts`,
+      `${app}/platform/!(*.spec).ts`,
+      `${app}/platform/!(testing)/**/!(*.spec).ts`,
+    ],
+    from: `${app}/platform/testing/**`,
+    message: 'the unit tests’ fakes are for specs only.',
+  },
+];
 
 module.exports = tseslint.config(
   {
@@ -25,6 +71,19 @@ module.exports = tseslint.config(
       '@angular-eslint/component-selector': ['error', { type: 'element', prefix: ['app', 'zv'], style: 'kebab-case' }],
       '@angular-eslint/prefer-on-push-component-change-detection': 'error',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_' }],
+    },
+  },
+  {
+    files: ['src/**/*.ts'],
+    plugins: { 'import-x': importX },
+    settings: {
+      'import-x/extensions': ['.ts', '.js', '.mjs'],
+      'import-x/parsers': { '@typescript-eslint/parser': ['.ts'] },
+      'import-x/resolver-next': [importX.createNodeResolver({ extensions: ['.ts', '.js', '.mjs', '.json'] })],
+    },
+    rules: {
+      'import-x/no-cycle': ['error', { ignoreExternal: true }],
+      'import-x/no-restricted-paths': ['error', { zones: importZones }],
     },
   },
   {

@@ -24,7 +24,7 @@ import { PromptService } from './shell/prompt/prompt.service';
 import { PromptComponent } from './shell/prompt/prompt.component';
 import { InfoToastComponent } from './shell/toast/info-toast.component';
 import { installButtonFocusRule, pinViewport } from './shell/root-rules';
-import { StartupService } from './shell/startup.service';
+import { StartupService } from './startup.service';
 import { SwipeBackDirective } from './shell/swipe-back.directive';
 import { InputScrollerService } from './ui/input-scroller.service';
 

@@ -5,7 +5,7 @@ import { routes } from './app.routes';
 import { buildSettings } from './core/build-settings';
 import { PlatformTable, providePlatform } from './platform/platform-ports';
 import { pageTransition } from './shell/page-transition';
-import { runPreStart } from './shell/pre-start';
+import { runPreStart } from './pre-start';
 
 /** The app on the platform chosen at boot. */
 export function appConfig(platform: PlatformTable): ApplicationConfig {

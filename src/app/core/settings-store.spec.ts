@@ -3,9 +3,6 @@ import { NativeStore } from '../platform/native-store/native-store.port';
 import { MemoryNativeStore } from '../platform/testing/memory-native-store';
 import { MemorySettingsStorage } from '../platform/testing/memory-settings-storage';
 import { provideTestPlatform } from '../platform/testing/test-platform';
-import { AppShortcutsService } from '../shell/app-shortcuts.service';
-import { WidgetsService } from '../shell/widgets.service';
-import { AnalyticsService } from './analytics/analytics.service';
 import { buildSettings } from './build-settings';
 import { BUILD_SETTINGS } from './build-settings.token';
 import { backupEntryKey, eventsRecoveryKey, SettingsStore } from './settings-store';
@@ -17,18 +14,18 @@ function setUp(
 ) {
   const storage = new MemorySettingsStorage(options.stored);
   const nativeStore = options.nativeStore ?? new MemoryNativeStore();
-  const logged: string[] = [];
-  const calls: string[] = [];
   TestBed.configureTestingModule({
     providers: [
       provideTestPlatform({ settingsStorage: storage, nativeStore }),
       { provide: BUILD_SETTINGS, useValue: { ...buildSettings, buildType: options.buildType ?? 'app' } },
-      { provide: AnalyticsService, useValue: { logAnalyticsEvent: (name: string) => logged.push(name) } },
-      { provide: WidgetsService, useValue: { refreshWidgets: () => calls.push('refreshWidgets') } },
-      { provide: AppShortcutsService, useValue: { publishAppShortcuts: () => calls.push('publishAppShortcuts') } },
     ],
   });
-  return { store: TestBed.inject(SettingsStore), storage, nativeStore, logged, calls };
+  const store = TestBed.inject(SettingsStore);
+  const published: number[] = [];
+  let created = 0;
+  store.meetDateChanges$.subscribe((date) => published.push(date));
+  store.backupEntryCreated$.subscribe(() => created++);
+  return { store, storage, nativeStore, published, entriesCreated: () => created };
 }
 
 async function backupEntry(nativeStore: NativeStore): Promise<Record<string, string> | undefined> {
@@ -91,11 +88,11 @@ describe('SettingsStore reading rules', () => {
 });
 
 describe('SettingsStore writes', () => {
-  it('stores the meet date as decimal milliseconds, then backs up, refreshes widgets and publishes shortcuts', async () => {
-    const { store, storage, nativeStore, calls } = setUp();
+  it('stores the meet date as decimal milliseconds, then backs up and publishes it for the widgets and shortcuts', async () => {
+    const { store, storage, nativeStore, published } = setUp();
     store.setMeetDate(new Date(1600000000123));
     expect(storage.getItem('date')).toBe('1600000000123');
-    expect(calls).toEqual(['refreshWidgets', 'publishAppShortcuts']);
+    expect(published).toEqual([1600000000123]);
     await store.backupSettings();
     expect(await backupEntry(nativeStore)).toEqual({ date: '1600000000123' });
   });
@@ -151,11 +148,11 @@ describe('backupSettings', () => {
     expect(text).toBe('{"date":"1600000000000","showInsights":"false","appTheme":"1"}');
   });
 
-  it('logs the migration event only for the backup that creates the entry', async () => {
-    const { store, logged } = setUp({ stored: { date: '1' } });
+  it('announces the creation of the entry, for the migration event, only for the backup that creates it', async () => {
+    const { store, entriesCreated } = setUp({ stored: { date: '1' } });
     await Promise.all([store.backupSettings(), store.backupSettings(), store.backupSettings()]);
     await store.backupSettings();
-    expect(logged).toEqual(['local_storage_migration_completed']);
+    expect(entriesCreated()).toBe(1);
   });
 
   it('runs one backup at a time, so the last one written holds the newest values', async () => {
@@ -194,11 +191,11 @@ describe('backupSettings', () => {
   });
 
   it('does nothing on web builds', async () => {
-    const { store, nativeStore, logged } = setUp({ buildType: 'web', stored: { date: '5' } });
+    const { store, nativeStore, entriesCreated } = setUp({ buildType: 'web', stored: { date: '5' } });
     store.setShowInsights(true);
     await store.backupSettings();
     expect(await nativeStore.get(backupEntryKey)).toBeUndefined();
-    expect(logged).toEqual([]);
+    expect(entriesCreated()).toBe(0);
   });
 });
 
@@ -212,7 +209,7 @@ describe('restoreSettings', () => {
   }
 
   it('refills an emptied store with raw writes and no side effects', async () => {
-    const { storage, calls, logged } = await restore(
+    const { storage, published, entriesCreated } = await restore(
       '{"date":"1600000000000","showInsights":"false","launchCount":"9"}',
     );
     expect(Object.fromEntries(storage.values)).toEqual({
@@ -220,8 +217,8 @@ describe('restoreSettings', () => {
       showInsights: 'false',
       launchCount: '9',
     });
-    expect(calls).toEqual([]);
-    expect(logged).toEqual([]);
+    expect(published).toEqual([]);
+    expect(entriesCreated()).toBe(0);
   });
 
   it('never overwrites a value held locally, but fills an empty one', async () => {

@@ -1,12 +1,10 @@
-import { inject, Injectable, Injector } from '@angular/core';
-import { EventRecord, isEventRecord } from '../events/event-record';
+import { inject, Injectable } from '@angular/core';
+import { Observable, Subject } from 'rxjs';
 import { NATIVE_STORE } from '../platform/native-store/native-store.port';
 import { SETTINGS_STORAGE } from '../platform/settings-storage/settings-storage.port';
-import { AppShortcutsService } from '../shell/app-shortcuts.service';
-import { WidgetsService } from '../shell/widgets.service';
-import { AnalyticsService } from './analytics/analytics.service';
 import { BUILD_SETTINGS } from './build-settings.token';
 import { logDebugError } from './debug-log';
+import { EventRecord, isEventRecord } from './event-record';
 
 /** The keys that are copied into the native store, in the order the backup entry lists them. */
 export const backedUpKeys = [
@@ -75,15 +73,22 @@ function readEvents(text: string | undefined): EventsReading {
 
 /**
  * The persisted settings: typed accessors over the web view's store of texts, and the backup
- * of the important keys into the native store, from which they are restored at start.
+ * of the important keys into the native store, from which they are restored at start. What the
+ * layers above do after a change (widgets, shortcuts, analytics) follows the streams published here.
  */
 @Injectable({ providedIn: 'root' })
 export class SettingsStore {
   private readonly storage = inject(SETTINGS_STORAGE);
   private readonly nativeStore = inject(NATIVE_STORE);
   private readonly settings = inject(BUILD_SETTINGS);
-  private readonly injector = inject(Injector);
   private backupQueue: Promise<void> = Promise.resolve();
+  private readonly meetDateChanges = new Subject<number>();
+  private readonly backupEntryCreations = new Subject<void>();
+
+  /** Each meet date that `setMeetDate` stores, once its backup has been started. */
+  readonly meetDateChanges$: Observable<number> = this.meetDateChanges.asObservable();
+  /** The backup that wrote the native entry where there was none: once per installation. */
+  readonly backupEntryCreated$: Observable<void> = this.backupEntryCreations.asObservable();
 
   /** The stored text, with an empty text counted as absent. */
   read(key: SettingsKey): string | undefined {
@@ -107,11 +112,10 @@ export class SettingsStore {
   }
 
   setMeetDate(date: Date | number): void {
-    const value = typeof date === 'number' ? date : date.getTime();
-    this.storage.setItem('date', String(Math.trunc(value)));
+    const value = Math.trunc(typeof date === 'number' ? date : date.getTime());
+    this.storage.setItem('date', String(value));
     void this.backupSettings();
-    this.injector.get(WidgetsService).refreshWidgets();
-    this.injector.get(AppShortcutsService).publishAppShortcuts();
+    this.meetDateChanges.next(value);
   }
 
   getEvents(): EventRecord[] {
@@ -235,9 +239,7 @@ export class SettingsStore {
         if (value !== undefined) snapshot[key] = value;
       }
       await this.nativeStore.set(backupEntryKey, JSON.stringify(snapshot));
-      if (previous === undefined || previous === '') {
-        this.injector.get(AnalyticsService).logAnalyticsEvent('local_storage_migration_completed');
-      }
+      if (previous === undefined || previous === '') this.backupEntryCreations.next();
     } catch {
       // The native store is a safety net; a failed backup leaves the local values as they are.
     }

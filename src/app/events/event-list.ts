@@ -1,4 +1,4 @@
-import { EventRecord } from './event-record';
+import { EventRecord } from '../core/event-record';
 
 /** Newest first; records with equal timestamps keep their relative order. */
 export function sortNewestFirst(events: readonly EventRecord[]): EventRecord[] {

@@ -9,7 +9,7 @@ import { MemorySettingsStorage } from '../platform/testing/memory-settings-stora
 import { provideTestPlatform } from '../platform/testing/test-platform';
 import { AppShortcutsService } from '../shell/app-shortcuts.service';
 import { WidgetsService } from '../shell/widgets.service';
-import { EventRecord } from './event-record';
+import { EventRecord } from '../core/event-record';
 import { EventsService } from './events.service';
 
 const uuidV4 = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;

@@ -5,7 +5,7 @@ import { BUILD_SETTINGS } from '../core/build-settings.token';
 import { SettingsStore } from '../core/settings-store';
 import { NotificationsService } from '../notifications/notifications.service';
 import { filterEvents, sortNewestFirst } from './event-list';
-import { EventRecord, newEventId, toEventRecord } from './event-record';
+import { EventRecord, newEventId, toEventRecord } from '../core/event-record';
 
 /**
  * The couple's events, newest first. The only writer of the stored list: every change is

@@ -1,4 +1,4 @@
-import { EventRecord } from '../events/event-record';
+import { EventRecord } from '../core/event-record';
 import { LocalNotificationRequest } from '../platform/local-notifications/local-notifications.port';
 
 export const notificationTitle = 'Zivora';

@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AnalyticsService } from '../core/analytics/analytics.service';
 import { buildSettings } from '../core/build-settings';
 import { BUILD_SETTINGS } from '../core/build-settings.token';
-import { EventRecord } from '../events/event-record';
+import { EventRecord } from '../core/event-record';
 import {
   LocalNotificationRequest,
   LocalNotificationsPort,

@@ -1,5 +1,5 @@
 import { Capacitor } from '@capacitor/core';
-import { buildSettings } from '../core/build-settings';
+import { buildSettings } from '../../environments/build-settings';
 import { emulatorPlatform } from './emulator/emulator.platform';
 import { phonePlatform } from './phone.platform';
 import { PlatformTable } from './platform-ports';

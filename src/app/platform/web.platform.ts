@@ -1,5 +1,4 @@
-import { inject } from '@angular/core';
-import { BUILD_SETTINGS } from '../core/build-settings.token';
+import { buildSettings } from '../../environments/build-settings';
 import { FirebaseWebAnalytics } from './analytics/analytics.browser';
 import { AnalyticsPort } from './analytics/analytics.port';
 import { RecordingAnalytics } from './analytics/analytics.recording';
@@ -32,12 +31,12 @@ import { BrowserWindow } from './window/window.browser';
 
 /** The web build's analytics; the test build records them in the page instead. */
 function browserAnalytics(): AnalyticsPort {
-  return inject(BUILD_SETTINGS).recordTelemetry ? new RecordingAnalytics() : new FirebaseWebAnalytics();
+  return buildSettings.recordTelemetry ? new RecordingAnalytics() : new FirebaseWebAnalytics();
 }
 
 /** The web build's visit analytics; the test build records the calls in the page instead. */
 function browserWebVisitAnalytics(): WebVisitAnalyticsPort {
-  return inject(BUILD_SETTINGS).recordTelemetry ? new RecordingWebVisitAnalytics() : new ClarityWebVisitAnalytics();
+  return buildSettings.recordTelemetry ? new RecordingWebVisitAnalytics() : new ClarityWebVisitAnalytics();
 }
 
 /** The web build's platform: browser APIs only, so neither Capacitor nor the device emulator ships with it. */

@@ -1,0 +1,57 @@
+import { inject } from '@angular/core';
+import { BUILD_SETTINGS } from './core/build-settings.token';
+import { AnalyticsService } from './core/analytics/analytics.service';
+import { logDebug, logDebugError } from './core/debug-log';
+import { SettingsStore } from './core/settings-store';
+import { initializeFirebaseWebClient } from './platform/firebase-web/firebase-web-client';
+import { RUNNING_PLATFORM } from './platform/running-platform/running-platform.port';
+import { SPLASH_SCREEN } from './platform/splash-screen/splash-screen.port';
+import { WINDOW } from './platform/window/window.port';
+import { AppShortcutsService } from './shell/app-shortcuts.service';
+import { fixHashUrl } from './shell/fix-hash-url';
+import { WidgetsService } from './shell/widgets.service';
+
+export const splashAutoHideMs = 3000;
+
+/**
+ * What runs before the root view exists; the first navigation waits for it, because the route
+ * guard reads the meet date that the restore may bring back. From here on, the layers above the
+ * settings store follow what it publishes: a new meet date reaches the widgets, then the
+ * shortcuts, and the backup that creates the native entry is logged to analytics.
+ */
+export async function runPreStart(): Promise<void> {
+  const splashScreen = inject(SPLASH_SCREEN);
+  const window = inject(WINDOW);
+  const platform = inject(RUNNING_PLATFORM);
+  const buildSettings = inject(BUILD_SETTINGS);
+  const settingsStore = inject(SettingsStore);
+  inject(WidgetsService);
+  inject(AppShortcutsService);
+  const analytics = inject(AnalyticsService);
+  settingsStore.backupEntryCreated$.subscribe(() => analytics.logAnalyticsEvent('local_storage_migration_completed'));
+
+  attempt('show the splash screen', () =>
+    splashScreen
+      .show(splashAutoHideMs)
+      .catch((error: unknown) => logDebugError('Failed to show the splash screen', error)),
+  );
+  attempt('rewrite the hash-style address', () => {
+    const fixed = fixHashUrl(window.href());
+    if (fixed !== undefined) window.replaceAddress(fixed);
+  });
+  if (platform === 'web')
+    attempt('set up the Firebase web client', () => initializeFirebaseWebClient(buildSettings, logDebug));
+  try {
+    await settingsStore.restoreSettings();
+  } catch (error) {
+    logDebugError('Failed to restore local storage data', error);
+  }
+}
+
+function attempt(what: string, action: () => unknown): void {
+  try {
+    action();
+  } catch (error) {
+    logDebugError(`Failed to ${what}`, error);
+  }
+}
