@@ -1,4 +1,4 @@
-import { inject, Injectable, signal } from '@angular/core';
+import { computed, inject, Injectable, signal } from '@angular/core';
 import { NavController } from '@ionic/angular/standalone';
 import { logDebugError } from '../core/debug-log';
 
@@ -18,10 +18,11 @@ export interface RootNavigationOptions {
 @Injectable({ providedIn: 'root' })
 export class NavigationService {
   private readonly navController = inject(NavController);
-  private readonly swipeBack = signal(true);
+  private readonly appSwipeBack = signal(true);
+  private readonly pageSwipeBack = signal(true);
 
-  /** Whether a horizontal drag on the page may take the user back. */
-  readonly swipeBackEnabled = this.swipeBack.asReadonly();
+  /** Whether a horizontal drag on the page may take the user back: allowed by the app and by the page. */
+  readonly swipeBackEnabled = computed(() => this.appSwipeBack() && this.pageSwipeBack());
 
   /** Pushes the page on top of the current one, which stays alive underneath. */
   navigateForward(path: string): Promise<boolean> {
@@ -38,8 +39,17 @@ export class NavigationService {
     return this.settle(this.navController.navigateRoot(toUrl(path), { animated, animationDirection: direction }));
   }
 
+  /** Switches the gesture off for the whole run (web builds, where the browser has its own). */
   disableSwipeBack(): void {
-    this.swipeBack.set(false);
+    this.appSwipeBack.set(false);
+  }
+
+  /**
+   * Lets the visible page switch the gesture off while it shows a state that must not be left by a
+   * swipe; the page allows it again before it is left. Never switches on what the app switched off.
+   */
+  setPageSwipeBack(allowed: boolean): void {
+    this.pageSwipeBack.set(allowed);
   }
 
   private settle(navigation: Promise<boolean>): Promise<boolean> {

@@ -40,11 +40,15 @@ describe('device emulator services', () => {
     expect(tapped).toEqual(['events']);
   });
 
-  it('writes temporary files under an address that names them', async () => {
+  it('writes temporary files under an address that names them, and deletes them', async () => {
     const files = new EmulatorFileWriter();
-    const address = await files.writeTemporaryFile('zivora.settings', '{}');
+    const address = await files.writeTemporaryFile('exports/zivora.settings', '{}');
 
-    expect(address).toBe('file:///emulator/cache/zivora.settings');
+    expect(address).toBe('file:///emulator/cache/exports/zivora.settings');
+    expect(control('files')['present']()).toEqual({ [address]: '{}' });
+    await files.deleteTemporaryFile('exports/zivora.settings');
+    expect(control('files')['present']()).toEqual({});
     expect(control('files')['written']()).toEqual({ [address]: '{}' });
+    await expect(files.deleteTemporaryFile('exports/zivora.settings')).rejects.toThrow();
   });
 });

@@ -5,6 +5,10 @@ export class BrowserFileWriter implements FileWriterPort {
     return Promise.reject(new Error('A browser has no temporary folder to share files from'));
   }
 
+  deleteTemporaryFile(): Promise<void> {
+    return Promise.reject(new Error('A browser has no temporary folder to share files from'));
+  }
+
   download(name: string, text: string, mimeType: string): Promise<void> {
     const address = URL.createObjectURL(new Blob([text], { type: mimeType }));
     const link = document.createElement('a');

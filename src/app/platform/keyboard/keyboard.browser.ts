@@ -14,4 +14,12 @@ export class AbsentKeyboard implements KeyboardPort {
   setStyle(): Promise<void> {
     return Promise.resolve();
   }
+
+  show(): Promise<void> {
+    return Promise.resolve();
+  }
+
+  hide(): Promise<void> {
+    return Promise.resolve();
+  }
 }

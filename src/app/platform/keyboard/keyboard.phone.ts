@@ -21,4 +21,12 @@ export class CapacitorKeyboard implements KeyboardPort {
   setStyle(style: KeyboardStyle): Promise<void> {
     return Keyboard.setStyle({ style: keyboardStyles[style] });
   }
+
+  show(): Promise<void> {
+    return Keyboard.show();
+  }
+
+  hide(): Promise<void> {
+    return Keyboard.hide();
+  }
 }

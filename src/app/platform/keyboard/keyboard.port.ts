@@ -11,6 +11,9 @@ export interface KeyboardPort {
   onWillHide(listener: () => void): Unsubscribe;
   /** iOS only; other platforms ignore it. */
   setStyle(style: KeyboardStyle): Promise<void>;
+  /** Opens the keyboard for the focused field; phones only. */
+  show(): Promise<void>;
+  hide(): Promise<void>;
 }
 
 export const KEYBOARD = new InjectionToken<KeyboardPort>('Keyboard');

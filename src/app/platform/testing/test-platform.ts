@@ -166,7 +166,8 @@ class ConnectedNetwork implements NetworkStatusPort {
 }
 
 class MemoryFileWriter implements FileWriterPort {
-  writeTemporaryFile = (name: string) => Promise.resolve(`file:///test/${encodeURIComponent(name)}`);
+  writeTemporaryFile = (path: string) => Promise.resolve(`file:///test/${path}`);
+  deleteTemporaryFile = done;
   download = done;
 }
 
