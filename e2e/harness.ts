@@ -9,6 +9,8 @@ export interface StartOptions {
   locale?: string;
   /** Installs Playwright's fake clock at this moment before the app loads. */
   time?: number | string | Date;
+  /** Holds the fake clock at `time`, so that the test moves it on by hand (`page.clock.runFor`). */
+  clockPaused?: boolean;
   /** Texts written to the web view's storage before the app loads. */
   storage?: Record<string, string>;
   /** Entries of the emulated phone's native store (app builds) written before the app loads. */
@@ -18,6 +20,8 @@ export interface StartOptions {
   viewport?: { width: number; height: number };
   reducedMotion?: 'reduce' | 'no-preference';
   colorScheme?: 'light' | 'dark';
+  /** The browser's user-agent text, for example a phone's. */
+  userAgent?: string;
 }
 
 export interface StartedApp {
@@ -90,12 +94,14 @@ export async function startApp(browser: Browser, options: StartOptions = {}): Pr
     reducedMotion: options.reducedMotion ?? 'no-preference',
     colorScheme: options.colorScheme ?? 'light',
     serviceWorkers: 'block',
+    ...(options.userAgent ? { userAgent: options.userAgent } : {}),
   });
   await closeNetwork(context);
   const page = await context.newPage();
   const consoleLines: string[] = [];
   page.on('console', (message) => consoleLines.push(`${message.type()}: ${message.text()}`));
   if (options.time !== undefined) await page.clock.install({ time: options.time });
+  if (options.time !== undefined && options.clockPaused) await page.clock.pauseAt(options.time);
   await seed(page, origin, options);
   await page.goto(`${origin}${options.path ?? '/'}`);
   return { page, context, origin, consoleLines };

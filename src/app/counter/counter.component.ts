@@ -1,57 +1,436 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { IonContent, ViewWillEnter } from '@ionic/angular/standalone';
+import {
+  ChangeDetectionStrategy,
+  ChangeDetectorRef,
+  Component,
+  computed,
+  inject,
+  OnDestroy,
+  OnInit,
+  signal,
+} from '@angular/core';
+import { ActivatedRoute, Params, Router } from '@angular/router';
+import { IonContent, ViewDidEnter, ViewDidLeave, ViewWillEnter } from '@ionic/angular/standalone';
+import { Subscription } from 'rxjs';
+import { distinctUntilChanged, map } from 'rxjs/operators';
+import { AnalyticsService } from '../core/analytics/analytics.service';
+import { BUILD_SETTINGS } from '../core/build-settings.token';
+import { logDebug, logDebugError } from '../core/debug-log';
+import { displayLocale } from '../core/display-locale';
 import { HapticFeedbackService } from '../core/haptic-feedback.service';
+import { readLinkedMeetDate } from '../core/linked-meet-date';
+import { PromptOptionsRecord, SettingsStore } from '../core/settings-store';
+import { isTouchDevice, tapOrClick } from '../core/touch-device';
+import { createInsight, Insight } from '../insights/insight-engine';
+import { INSIGHT_RANDOM } from '../insights/insight-random';
+import { ConfettiService } from '../notifications/confetti.service';
+import { NotificationsService } from '../notifications/notifications.service';
 import { WINDOW } from '../platform/window/window.port';
 import { NavigationService } from '../shell/navigation.service';
-import { IconButtonComponent } from '../ui/icon-button/icon-button.component';
-import { TopBarComponent } from '../ui/top-bar/top-bar.component';
+import { AutoAnimateDirective, ChildAnimationOptions } from '../ui/auto-animate.directive';
+import { ButtonComponent } from '../ui/button/button.component';
+import { LongPressDirective } from '../ui/long-press/long-press.directive';
+import {
+  DurationBreakdown,
+  formatDuration,
+  isTotalOffered,
+  SINGULAR_UNIT_WORDS,
+  totalInUnit,
+  UNIT_KEYS,
+  UnitKey,
+  unitLabel,
+} from './elapsed-time';
+import { installPromptDue, phoneSystemOf } from './install-prompt';
+import { ScrollingCounterComponent } from './scrolling-counter/scrolling-counter.component';
+import { loveStoryShareRequest, ShareOrCopyService } from './share-or-copy.service';
+import { breakdownShareText, totalShareText } from './share-text';
 
 const title = 'Zivora';
+const refreshIntervalMs = 500;
+const itemsAnimationDelayMs = 100;
+const unitParameterDelayMs = 500;
+const shakeDurationMs = 500;
+const installPromptDelayMs = 5000;
+/** After a hold, the tap that its release may make is not a request for a total. */
+const tapIgnoreAfterShareMs = 1000;
 
+const emptyBreakdown: DurationBreakdown = { years: 0, months: 0, days: 0, hours: 0, minutes: 0, seconds: 0 };
+
+function isUnitKey(value: unknown): value is UnitKey {
+  return typeof value === 'string' && (UNIT_KEYS as readonly string[]).includes(value);
+}
+
+/** The first value of a query key, which a repeated key gives as a list. */
+function firstValue(value: unknown): string | undefined {
+  const first: unknown = Array.isArray(value) ? value[0] : value;
+  return typeof first === 'string' ? first : undefined;
+}
+
+export interface UnitLine {
+  unit: UnitKey;
+  label: string;
+  pressable: boolean;
+  hidden: boolean;
+  shaking: boolean;
+  allowed: boolean;
+  tooltip: string | undefined;
+}
+
+/**
+ * The home screen: the time since the meet date in rolling digits, refreshed twice a second. A
+ * tap on a unit shows its running total for a few seconds, a hold shares the time together, and
+ * an address with `?d=` counts from that date and offers to save it.
+ */
 @Component({
   selector: 'app-counter',
-  imports: [IonContent, TopBarComponent, IconButtonComponent],
-  template: `
-    <zv-top-bar>
-      <button
-        zvTopBarStart
-        zvIconButton
-        icon="icon-gear"
-        aria-label="Settings"
-        (click)="navigateToUrl('settings')"
-      ></button>
-      Zivora
-      <button
-        zvTopBarEnd
-        zvIconButton
-        icon="icon-calendar-heart"
-        aria-label="Events"
-        (click)="navigateToUrl('events')"
-      ></button>
-    </zv-top-bar>
-    <ion-content>
-      <div class="zv-column">
-        <h2 class="zv-heading-large">In love for</h2>
-      </div>
-    </ion-content>
-  `,
+  imports: [IonContent, ScrollingCounterComponent, AutoAnimateDirective, LongPressDirective, ButtonComponent],
+  templateUrl: './counter.component.html',
+  styleUrl: './counter.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class CounterComponent implements ViewWillEnter {
-  private readonly window = inject(WINDOW);
-  private readonly navigation = inject(NavigationService);
+export class CounterComponent implements OnInit, OnDestroy, ViewWillEnter, ViewDidEnter, ViewDidLeave {
+  private readonly settingsStore = inject(SettingsStore);
+  private readonly analytics = inject(AnalyticsService);
   private readonly haptics = inject(HapticFeedbackService);
+  private readonly window = inject(WINDOW);
+  private readonly buildSettings = inject(BUILD_SETTINGS);
+  private readonly route = inject(ActivatedRoute);
+  private readonly router = inject(Router);
+  private readonly navigation = inject(NavigationService);
+  private readonly notificationsService = inject(NotificationsService);
+  private readonly confettiService = inject(ConfettiService);
+  private readonly shareOrCopyService = inject(ShareOrCopyService);
+  private readonly random = inject(INSIGHT_RANDOM);
+  private readonly changeDetector = inject(ChangeDetectorRef);
+
+  /** The instant counted from: the meet date, or a date given by link. */
+  readonly date = signal<number | undefined>(this.settingsStore.getMeetDate());
+  /** What the unit lines show; during a total, the frozen breakdown with the live total in its unit. */
+  readonly uiData = signal<DurationBreakdown>(emptyBreakdown);
+  /** Whether a total is shown. */
+  readonly loading = signal(false);
+  readonly valueTitle = signal<UnitKey | undefined>(undefined);
+  readonly nonHidden = signal<'all' | UnitKey>('all');
+  /** The breakdown frozen when a total was asked for. */
+  backup: DurationBreakdown | undefined;
+  readonly countdownSecond = signal<number | undefined>(undefined);
+  readonly isShaking = signal<readonly UnitKey[]>([]);
+  readonly specificValueInsight = signal<Insight | undefined>(undefined);
+  readonly showInsights = signal(this.settingsStore.getShowInsights());
+  ignoreSpecificValueUntilTimestamp: number | undefined;
+  /** The address's `d`, when it is a date the screen adopted. */
+  urlDate: string | undefined;
+  readonly showUpdateDate = signal(false);
+  readonly isTouchDevice = signal(false);
+  readonly itemsAnimationEnabled = signal(false);
+  promptOptions: PromptOptionsRecord | undefined;
+  readonly showPWAPromptVariable = signal(false);
+
+  protected readonly unitsAnimation: ChildAnimationOptions = { duration: 250, easing: 'ease-in-out' };
+  protected readonly phoneSystem = phoneSystemOf(this.window.userAgent());
+  protected readonly installPromptShown = computed(
+    () => this.showPWAPromptVariable() && this.phoneSystem !== undefined && !this.window.runsInstalled(),
+  );
+  protected readonly tapWord = computed(() => tapOrClick(this.isTouchDevice()));
+  protected readonly progressWidth = `${Math.max(0, Math.min(454, this.window.innerWidth() - 60))}px`;
+
+  /** Years to minutes while not 0, and the seconds always. */
+  protected readonly lines = computed<UnitLine[]>(() => {
+    const shown = this.uiData();
+    const loading = this.loading();
+    const valueTitle = this.valueTitle();
+    const nonHidden = this.nonHidden();
+    const shaking = this.isShaking();
+    return UNIT_KEYS.filter((unit) => unit === 'seconds' || shown[unit] !== 0).map((unit) => ({
+      unit,
+      label: unitLabel(shown[unit], SINGULAR_UNIT_WORDS[unit]),
+      pressable: !loading || (unit === valueTitle && unit !== 'years'),
+      hidden: nonHidden !== 'all' && nonHidden !== unit,
+      shaking: shaking.includes(unit),
+      allowed: this.displaySpecificValueCursor(unit),
+      tooltip: this.getDisplaySpecificValueTooltipTitle(unit),
+    }));
+  });
+
+  private refreshTimer?: ReturnType<typeof setInterval>;
+  private readonly startTimers: ReturnType<typeof setTimeout>[] = [];
+  /** The end of the total display and its countdown steps. */
+  private specificValueTimers: ReturnType<typeof setTimeout>[] = [];
+  private shakeTimers: ReturnType<typeof setTimeout>[] = [];
+  private querySubscription?: Subscription;
 
   constructor() {
     this.window.setTitle(title);
+    this.analytics.setAnalyticsScreen('counter');
+    // In a browser the first back press then stays in the app instead of leaving it.
+    if (this.buildSettings.buildType === 'web') this.window.pushHistoryEntry();
+    this.startTimers.push(setTimeout(() => this.itemsAnimationEnabled.set(true), itemsAnimationDelayMs));
+  }
+
+  get specificValueDisplayDuration(): number {
+    return this.showInsights() ? 7500 : 5000;
+  }
+
+  ngOnInit(): void {
+    this.isTouchDevice.set(isTouchDevice());
+    this.date.set(this.settingsStore.getMeetDate());
+    this.querySubscription = this.route.queryParams
+      .pipe(
+        map((params) => ({ params, text: JSON.stringify(params) })),
+        distinctUntilChanged((previous, next) => previous.text === next.text),
+      )
+      .subscribe(({ params }) => this.readQuery(params));
+    this.scheduleInstallPrompt();
+    this.updateUi();
+    this.refreshTimer = setInterval(() => this.updateUi(), refreshIntervalMs);
   }
 
   ionViewWillEnter(): void {
+    if (this.urlDate === undefined) this.date.set(this.settingsStore.getMeetDate());
     this.window.setTitle(title);
+    this.updateUi();
   }
 
-  navigateToUrl(path: string): void {
+  ionViewDidEnter(): void {
+    this.showInsights.set(this.settingsStore.getShowInsights());
+  }
+
+  ionViewDidLeave(): void {
+    this.cancelSpecificValue();
+    this.changeDetector.markForCheck();
+  }
+
+  ngOnDestroy(): void {
+    this.querySubscription?.unsubscribe();
+    clearInterval(this.refreshTimer);
+    for (const timer of [...this.startTimers, ...this.specificValueTimers, ...this.shakeTimers]) clearTimeout(timer);
+  }
+
+  updateUi(): void {
+    const date = this.date() ?? Number.NaN;
+    const now = Date.now();
+    this.backup ??= formatDuration(date, now);
+    const unit = this.valueTitle();
+    if (this.loading() && unit !== undefined) {
+      this.uiData.set({ ...this.backup, [unit]: totalInUnit(unit, date, now) ?? 0 });
+    } else {
+      this.uiData.set(formatDuration(date, now));
+    }
+  }
+
+  getSpecificValue(unit: UnitKey): number | undefined {
+    return totalInUnit(unit, this.date() ?? Number.NaN, Date.now());
+  }
+
+  checkIsValid(unit: UnitKey): boolean {
+    return isTotalOffered(unit, this.uiData(), this.getSpecificValue(unit));
+  }
+
+  displaySpecificValueCursor(unit: UnitKey): boolean {
+    if (unit === 'years') return false;
+    return this.loading() ? unit === this.valueTitle() : this.checkIsValid(unit);
+  }
+
+  getDisplaySpecificValueTooltipTitle(unit: UnitKey): string | undefined {
+    if (unit === 'years' || this.loading() || !this.checkIsValid(unit)) return undefined;
+    return `Click to show total number of ${unit}`;
+  }
+
+  /** A tap on a unit line (or, silently, the `unit` of the address). */
+  displaySpecificValue(unit: UnitKey, silent = false): void {
+    const ignoreUntil = this.ignoreSpecificValueUntilTimestamp;
+    if (ignoreUntil !== undefined && ignoreUntil > Date.now()) return;
+    this.analytics.logAnalyticsEvent('specific_value_requested');
+    if (unit === 'years') {
+      this.reject(unit, silent);
+      return;
+    }
+    if (this.loading()) {
+      if (unit === this.valueTitle()) {
+        this.haptics.medium();
+        this.cancelSpecificValue();
+      } else {
+        this.reject(unit, silent);
+      }
+      return;
+    }
+    if (this.checkIsValid(unit)) {
+      this.haptics.medium();
+      this.specificValueInsight.set(createInsight(this.getSpecificValue('seconds') ?? 0, this.random));
+      // The rolling digits must see the switch before the new content, so that it shows at once.
+      this.loading.set(true);
+      this.changeDetector.detectChanges();
+      this.backup = formatDuration(this.date() ?? Number.NaN, Date.now());
+      this.valueTitle.set(unit);
+      this.startCountdown();
+      this.nonHidden.set(unit);
+      this.specificValueTimers.push(
+        setTimeout(() => {
+          this.cancelSpecificValue();
+          this.haptics.success();
+        }, this.specificValueDisplayDuration),
+      );
+    } else {
+      this.reject(unit, silent);
+    }
+    this.updateUi();
+  }
+
+  startCountdown(): void {
+    const duration = this.specificValueDisplayDuration;
+    const seconds = Math.floor(duration / 1000);
+    this.countdownSecond.set(seconds);
+    for (let i = 0; i < seconds; i++) {
+      this.specificValueTimers.push(
+        setTimeout(() => this.countdownSecond.update((left) => (left ?? 1) - 1), duration - i * 1000),
+      );
+    }
+  }
+
+  cancelSpecificValue(): void {
+    this.clearSpecificValueTimers();
+    this.backup = undefined;
+    this.nonHidden.set('all');
+    this.loading.set(false);
+    this.changeDetector.detectChanges();
+    this.updateUi();
+  }
+
+  /** A hold on a unit line. */
+  share(): void {
+    this.ignoreSpecificValueUntilTimestamp = Date.now() + tapIgnoreAfterShareMs;
+    const withInsight = this.settingsStore.getShowInsights();
+    const seconds = () => this.getSpecificValue('seconds') ?? 0;
+    let text: string;
+    if (this.loading()) {
+      const unit = this.valueTitle();
+      if (unit === undefined || unit === 'years') return;
+      this.analytics.logAnalyticsEvent('specific_time_in_love_unit_shared');
+      const insight = withInsight ? (this.specificValueInsight() ?? createInsight(seconds(), this.random)) : undefined;
+      text = totalShareText(
+        this.uiData()[unit],
+        SINGULAR_UNIT_WORDS[unit],
+        insight?.insightWithEmotion,
+        this.random,
+        displayLocale(),
+      );
+    } else {
+      this.analytics.logAnalyticsEvent('time_in_love_shared');
+      const insight = withInsight ? createInsight(seconds(), this.random) : undefined;
+      text = breakdownShareText(this.uiData(), insight?.insightWithEmotion, this.random);
+    }
+    this.shareOrCopyService.shareOrCopy(loveStoryShareRequest(text));
+  }
+
+  /** "Save this date": the linked date becomes the meet date. */
+  updateUrlDate(): void {
+    const date = readLinkedMeetDate(this.urlDate, Date.now());
+    if (date === undefined) return;
+    this.settingsStore.setMeetDate(date);
+    this.haptics.success();
+    if (this.buildSettings.buildType === 'app') {
+      this.notificationsService
+        .initialize()
+        .then(() => this.notificationsService.rescheduleNotifications())
+        .catch((error: unknown) => logDebugError('Failed to plan the notifications for the new date', error));
+    }
+    this.confettiService.scheduleConfetti();
+    this.showUpdateDate.set(false);
+  }
+
+  navigateToUrl(route: string): void {
     this.haptics.light();
-    void this.navigation.navigateForward(path);
+    this.backup = undefined;
+    this.nonHidden.set('all');
+    this.loading.set(false);
+    this.clearSpecificValueTimers();
+    for (const timer of this.shakeTimers) clearTimeout(timer);
+    this.shakeTimers = [];
+    this.isShaking.set([]);
+    void this.navigation.navigateForward(route);
+  }
+
+  showPWAPrompt(): void {
+    this.showPWAPromptVariable.set(true);
+  }
+
+  askLaterPWAPrompt(): void {
+    this.answerInstallPrompt(true);
+  }
+
+  neverAskAgainPWAPrompt(): void {
+    this.answerInstallPrompt(false);
+  }
+
+  installPWAPrompt(): void {
+    this.answerInstallPrompt(false);
+    const urls = this.buildSettings.urls;
+    if (this.phoneSystem === 'ios') this.window.openInNewWindow(urls.iosStoreUrl);
+    else if (this.phoneSystem === 'android') this.window.openInNewWindow(urls.androidStoreUrl);
+  }
+
+  protected tapUnit(unit: UnitKey, event?: Event): void {
+    event?.preventDefault();
+    this.displaySpecificValue(unit);
+  }
+
+  private readQuery(params: Params): void {
+    const d = firstValue(params['d']);
+    const linked = readLinkedMeetDate(d, Date.now());
+    if (d !== undefined && linked === undefined) logDebug('The date in the address is not a past instant', d);
+    this.urlDate = linked === undefined ? undefined : d;
+    if (linked !== undefined && linked !== this.date()) {
+      this.date.set(linked);
+      this.showUpdateDate.set(true);
+    }
+    if (!('unit' in params)) return;
+    const unit = firstValue(params['unit']);
+    void this.router.navigate([], {
+      relativeTo: this.route,
+      queryParams: { unit: null },
+      queryParamsHandling: 'merge',
+      replaceUrl: true,
+    });
+    if (!isUnitKey(unit)) {
+      logDebug('The address asks for the total of an unknown unit', unit);
+      return;
+    }
+    this.startTimers.push(
+      setTimeout(() => {
+        if (this.loading()) this.cancelSpecificValue();
+        this.displaySpecificValue(unit, true);
+      }, unitParameterDelayMs),
+    );
+  }
+
+  /** Refused: the error haptic and a short shake of the line, both left out for the address's `unit`. */
+  private reject(unit: UnitKey, silent: boolean): void {
+    if (silent) return;
+    this.haptics.error();
+    this.isShaking.update((units) => [...units, unit]);
+    this.shakeTimers.push(
+      setTimeout(() => this.isShaking.update((units) => units.filter((shaking) => shaking !== unit)), shakeDurationMs),
+    );
+  }
+
+  private clearSpecificValueTimers(): void {
+    for (const timer of this.specificValueTimers) clearTimeout(timer);
+    this.specificValueTimers = [];
+  }
+
+  private scheduleInstallPrompt(): void {
+    if (this.phoneSystem === undefined || this.window.runsInstalled() || this.buildSettings.buildType === 'app') return;
+    const options = this.settingsStore.getPromptOptions();
+    this.settingsStore.setPromptOptions(options);
+    this.promptOptions = options;
+    if (installPromptDue(options, Date.now())) {
+      this.startTimers.push(setTimeout(() => this.showPWAPrompt(), installPromptDelayMs));
+    }
+  }
+
+  private answerInstallPrompt(askLater: boolean): void {
+    this.haptics.light();
+    this.showPWAPromptVariable.set(false);
+    this.promptOptions = { shown: true, dateShown: Date.now(), askLater };
+    this.settingsStore.setPromptOptions(this.promptOptions);
   }
 }

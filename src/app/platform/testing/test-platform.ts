@@ -79,6 +79,8 @@ export class TestWindow implements WindowPort {
   readonly opened: string[] = [];
   readonly themeColors: string[] = [];
   readonly pageIcons: string[] = [];
+  historyEntriesPushed = 0;
+  installed = false;
 
   getTitle = () => this.title;
   setTitle = (title: string) => void (this.title = title);
@@ -88,6 +90,8 @@ export class TestWindow implements WindowPort {
   onResize = () => none;
   href = () => this.address;
   replaceAddress = (address: string) => void (this.address = address);
+  pushHistoryEntry = () => void this.historyEntriesPushed++;
+  runsInstalled = () => this.installed;
   reload = () => undefined;
   openInNewWindow = (address: string) => void this.opened.push(address);
   userAgent = () => 'test';

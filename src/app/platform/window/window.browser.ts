@@ -35,6 +35,15 @@ export class BrowserWindow implements WindowPort {
     window.history.replaceState(window.history.state, '', address);
   }
 
+  pushHistoryEntry(): void {
+    window.history.pushState(null, '');
+  }
+
+  runsInstalled(): boolean {
+    const standalone = (navigator as Navigator & { standalone?: boolean }).standalone === true;
+    return standalone || (window.matchMedia?.('(display-mode: standalone)').matches ?? false);
+  }
+
   reload(): void {
     window.location.reload();
   }

@@ -16,6 +16,10 @@ export interface WindowPort {
   href(): string;
   /** Replaces the current address without adding a history entry. */
   replaceAddress(address: string): void;
+  /** Adds a history entry for the current address, with no state and an empty title. */
+  pushHistoryEntry(): void;
+  /** Whether the page runs as an installed web app (display mode "standalone"). */
+  runsInstalled(): boolean;
   reload(): void;
   /** Opens the address in a new window or tab, with no way back to this page. */
   openInNewWindow(address: string): void;
