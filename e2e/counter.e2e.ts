@@ -216,6 +216,35 @@ test.describe('counter: totals', () => {
   });
 });
 
+test.describe('counter: top bar', () => {
+  test('Settings and Events go forward with a light haptic; a total shown is dropped on the way', async ({
+    launch,
+  }) => {
+    const page = await openCounter(launch, { metAgo: 2 * 60 * second });
+    await tap(page, 'seconds');
+    await page.getByRole('button', { name: 'Settings' }).click();
+    await page.clock.runFor(1000);
+    await expect(page).toHaveURL(/\/settings$/);
+    expect(await haptics(page)).toEqual(['impact medium', 'impact light']);
+
+    await page.goBack();
+    await expect
+      .poll(async () => {
+        await page.clock.runFor(100);
+        return page.title();
+      })
+      .toBe('Zivora');
+    await expect(page).toHaveURL(/\/$/);
+    expect(await linesWith(page, 'hidden')).toEqual([]);
+    await page.clock.runFor(8000);
+    expect(await haptics(page)).toEqual(['impact medium', 'impact light']);
+
+    await page.getByRole('button', { name: 'Events' }).click();
+    await page.clock.runFor(1000);
+    await expect(page).toHaveURL(/\/events$/);
+  });
+});
+
 test.describe('counter: sharing', () => {
   test('a hold shares the breakdown once with the titles, and starts no total', async ({ launch }) => {
     const page = await openCounter(launch, { metAgo: 2 * 60 * second });
