@@ -1,4 +1,5 @@
 import { Page } from '@playwright/test';
+import { expectAccessible, saveScreenshot } from './accessibility';
 import { device, expect, readStorage, StartOptions, test } from './harness';
 import { recorded } from './telemetry-support';
 
@@ -451,4 +452,56 @@ test.describe('counter: install prompt', () => {
     await expect(prompt(page)).toHaveCount(0);
     expect((await readStorage(page))['promptOptions']).toBeUndefined();
   });
+});
+
+test.describe('counter: the look', () => {
+  const android =
+    'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/126.0 Mobile Safari/537.36';
+
+  /** Until every animation but the ever-rolling digits and the progress bar has run its course. */
+  async function settled(page: Page): Promise<void> {
+    await expect
+      .poll(() =>
+        page.evaluate(async () => {
+          await document.fonts.ready;
+          const lasting = (animation: Animation) =>
+            animation.effect instanceof KeyframeEffect &&
+            !!animation.effect.target?.closest('zv-scrolling-counter-digit, .counter__progress');
+          return document.getAnimations().every((animation) => animation.playState !== 'running' || lasting(animation));
+        }),
+      )
+      .toBe(true);
+  }
+
+  for (const [theme, stored] of [
+    ['light', '0'],
+    ['dark', '1'],
+  ] as const) {
+    test(`breakdown, total, linked date and install prompt in ${theme} are accessible`, async ({ launch }) => {
+      const linked = String(now - 400 * day - 3 * 3_600_000 - 5 * 60_000);
+      const { page } = await launch({
+        build: 'web-e2e',
+        time: now,
+        path: `/?d=${linked}`,
+        userAgent: android,
+        storage: { date: String(now - 30 * day), appTheme: stored },
+      });
+      await expect(unit(page, 'seconds')).toBeVisible();
+      await settled(page);
+      await saveScreenshot(page, `counter-breakdown-${theme}`);
+      await expectAccessible(page, { exclude: ['.counter__progress'] });
+
+      await unit(page, 'days').click();
+      await page.clock.runFor(1000);
+      await settled(page);
+      await saveScreenshot(page, `counter-total-${theme}`);
+      await expectAccessible(page);
+
+      await page.clock.runFor(5000);
+      await expect(page.getByRole('dialog')).toBeVisible();
+      await settled(page);
+      await saveScreenshot(page, `counter-install-${theme}`);
+      await expectAccessible(page);
+    });
+  }
 });

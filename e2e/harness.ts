@@ -100,8 +100,13 @@ export async function startApp(browser: Browser, options: StartOptions = {}): Pr
   const page = await context.newPage();
   const consoleLines: string[] = [];
   page.on('console', (message) => consoleLines.push(`${message.type()}: ${message.text()}`));
-  if (options.time !== undefined) await page.clock.install({ time: options.time });
-  if (options.time !== undefined && options.clockPaused) await page.clock.pauseAt(options.time);
+  if (options.time !== undefined && options.clockPaused) {
+    // Installed a little earlier, since the clock runs until it is paused, and it never goes back.
+    await page.clock.install({ time: new Date(options.time).getTime() - 1000 });
+    await page.clock.pauseAt(options.time);
+  } else if (options.time !== undefined) {
+    await page.clock.install({ time: options.time });
+  }
   await seed(page, origin, options);
   await page.goto(`${origin}${options.path ?? '/'}`);
   return { page, context, origin, consoleLines };

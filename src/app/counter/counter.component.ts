@@ -28,7 +28,9 @@ import { WINDOW } from '../platform/window/window.port';
 import { NavigationService } from '../shell/navigation.service';
 import { AutoAnimateDirective, ChildAnimationOptions } from '../ui/auto-animate.directive';
 import { ButtonComponent } from '../ui/button/button.component';
+import { IconButtonComponent } from '../ui/icon-button/icon-button.component';
 import { LongPressDirective } from '../ui/long-press/long-press.directive';
+import { TopBarComponent } from '../ui/top-bar/top-bar.component';
 import {
   DurationBreakdown,
   formatDuration,
@@ -41,6 +43,7 @@ import {
 } from './elapsed-time';
 import { installPromptDue, phoneSystemOf } from './install-prompt';
 import { ScrollingCounterComponent } from './scrolling-counter/scrolling-counter.component';
+import { groupDigits } from './scrolling-counter/scrolling-counter-parts';
 import { loveStoryShareRequest, ShareOrCopyService } from './share-or-copy.service';
 import { breakdownShareText, totalShareText } from './share-text';
 
@@ -68,6 +71,8 @@ function firstValue(value: unknown): string | undefined {
 export interface UnitLine {
   unit: UnitKey;
   label: string;
+  /** Characters drawn, digit groups included: the line's text is sized by it. */
+  characters: number;
   pressable: boolean;
   hidden: boolean;
   shaking: boolean;
@@ -82,7 +87,15 @@ export interface UnitLine {
  */
 @Component({
   selector: 'app-counter',
-  imports: [IonContent, ScrollingCounterComponent, AutoAnimateDirective, LongPressDirective, ButtonComponent],
+  imports: [
+    IonContent,
+    TopBarComponent,
+    IconButtonComponent,
+    ScrollingCounterComponent,
+    AutoAnimateDirective,
+    LongPressDirective,
+    ButtonComponent,
+  ],
   templateUrl: './counter.component.html',
   styleUrl: './counter.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -140,15 +153,19 @@ export class CounterComponent implements OnInit, OnDestroy, ViewWillEnter, ViewD
     const valueTitle = this.valueTitle();
     const nonHidden = this.nonHidden();
     const shaking = this.isShaking();
-    return UNIT_KEYS.filter((unit) => unit === 'seconds' || shown[unit] !== 0).map((unit) => ({
-      unit,
-      label: unitLabel(shown[unit], SINGULAR_UNIT_WORDS[unit]),
-      pressable: !loading || (unit === valueTitle && unit !== 'years'),
-      hidden: nonHidden !== 'all' && nonHidden !== unit,
-      shaking: shaking.includes(unit),
-      allowed: this.displaySpecificValueCursor(unit),
-      tooltip: this.getDisplaySpecificValueTooltipTitle(unit),
-    }));
+    return UNIT_KEYS.filter((unit) => unit === 'seconds' || shown[unit] !== 0).map((unit) => {
+      const label = unitLabel(shown[unit], SINGULAR_UNIT_WORDS[unit]);
+      return {
+        unit,
+        label,
+        characters: groupDigits(label).length,
+        pressable: !loading || (unit === valueTitle && unit !== 'years'),
+        hidden: nonHidden !== 'all' && nonHidden !== unit,
+        shaking: shaking.includes(unit),
+        allowed: this.displaySpecificValueCursor(unit),
+        tooltip: this.getDisplaySpecificValueTooltipTitle(unit),
+      };
+    });
   });
 
   private refreshTimer?: ReturnType<typeof setInterval>;
