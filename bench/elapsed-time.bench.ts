@@ -5,7 +5,7 @@ import { spawnSync } from 'node:child_process';
 import { intervalToDuration } from 'date-fns';
 import { DateTime } from 'luxon';
 
-import { formatDuration } from '../src/app/counter/elapsed-time';
+import { formatDuration } from '../src/app/core/elapsed-time';
 
 const ZONES = ['UTC', 'Europe/Berlin'];
 const PAIRS = 20_000;

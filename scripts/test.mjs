@@ -24,7 +24,7 @@ for (const zone of ['UTC', 'Europe/Berlin', 'America/New_York', 'Australia/Sydne
     [
       'test',
       '--watch=false',
-      '--include=src/app/counter/elapsed-time*.spec.ts',
+      '--include=src/app/core/elapsed-time*.spec.ts',
       '--include=src/app/dates/wheel-text.spec.ts',
     ],
     {

@@ -40,7 +40,7 @@ import {
   UNIT_KEYS,
   UnitKey,
   unitLabel,
-} from './elapsed-time';
+} from '../core/elapsed-time';
 import { installPromptDue, phoneSystemOf } from './install-prompt';
 import { ScrollingCounterComponent } from './scrolling-counter/scrolling-counter.component';
 import { groupDigits } from './scrolling-counter/scrolling-counter-parts';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { DurationBreakdown } from './elapsed-time';
+import { DurationBreakdown } from '../core/elapsed-time';
 import {
   breakdownShareText,
   closingLines,

@@ -5,7 +5,7 @@
  */
 
 import { RandomSource } from '../insights/insight-engine';
-import { DurationBreakdown } from './elapsed-time';
+import { DurationBreakdown } from '../core/elapsed-time';
 
 /** The six counts an elapsed-time phrase is made from, as a breakdown gives them. */
 export interface ElapsedCounts {

@@ -3,7 +3,7 @@ import { AnalyticsService } from '../core/analytics/analytics.service';
 import { logDebugError } from '../core/debug-log';
 import { HapticFeedbackService } from '../core/haptic-feedback.service';
 import { SettingsStore } from '../core/settings-store';
-import { formatDuration } from '../counter/elapsed-time';
+import { formatDuration } from '../core/elapsed-time';
 import { CONFETTI_OVERLAY } from '../platform/confetti-overlay/confetti-overlay.port';
 import { ToastService } from '../shell/toast/toast.service';
 import {
