@@ -1,14 +1,9 @@
 import { defineConfig } from '@playwright/test';
-import { execSync } from 'node:child_process';
+import { findChromium } from './scripts/find-chromium.cjs';
 
-// `npm test` finds (or installs) Chromium and passes it on; a direct `playwright test` looks on PATH.
-const executablePath =
-  process.env['CHROME_PATH'] ||
-  execSync('command -v chromium || command -v chromium-browser || command -v google-chrome || true', {
-    encoding: 'utf8',
-    shell: '/bin/sh',
-  }).trim() ||
-  undefined;
+// `npm test` finds (or installs) Chromium and passes it on as CHROME_PATH; a direct `playwright test`
+// looks the same way, with the same finder.
+const executablePath = findChromium();
 
 export default defineConfig({
   testDir: 'e2e',

@@ -1,14 +1,13 @@
-/** The production builds the end-to-end tests serve, each from its own folder under `dist/`. */
-export const builds = [
-  'web',
-  'android',
-  'ios',
-  /** Test builds: telemetry recorded in the page, ping to 127.0.0.1:4399, test-only pages. */
-  'web-e2e',
-  'android-e2e',
-] as const;
+import list from '../scripts/builds.json';
 
-export type BuildName = (typeof builds)[number];
+/**
+ * A build of the one list of builds (scripts/builds.json). The shipped ones are what users get; the
+ * test builds record telemetry in the page, ping 127.0.0.1:4399, have the test-only pages and, for
+ * the apps, run on the device emulator.
+ */
+export type BuildName = (typeof list)[number]['name'];
+
+export const builds: readonly BuildName[] = list.map((build) => build.name);
 
 /** Where the global set-up tells the tests it serves a build. */
 export function originVariable(build: BuildName): string {

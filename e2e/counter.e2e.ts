@@ -89,14 +89,14 @@ const hint = (page: Page) => page.locator('.counter__hint-block--total .counter_
 const tip = (page: Page) => page.locator('.counter__hint-block--tip');
 
 async function haptics(page: Page): Promise<string[]> {
-  const played = await device<Haptic[]>(page, 'haptics', 'played');
+  const played: Haptic[] = await device(page, 'haptics', 'played');
   return played
     .filter((haptic) => haptic.kind === 'impact' || haptic.kind === 'notification')
     .map((haptic) => `${haptic.kind} ${haptic.style ?? haptic.type}`);
 }
 
 async function eventNames(page: Page): Promise<string[]> {
-  const events = await recorded<{ name: string }[]>(page, 'analytics', 'events');
+  const events = await recorded(page, 'analytics', 'events');
   return events.map((event) => event.name);
 }
 
@@ -129,7 +129,7 @@ test.describe('counter: totals', () => {
       if (build === emulator) {
         await device(page, 'haptics', 'clear');
         await hold(page, 'seconds');
-        const shared = await device<ShareRecord[]>(page, 'share', 'shared');
+        const shared = (await device(page, 'share', 'shared')) as ShareRecord[];
         expect(shared).toHaveLength(1);
         expect(shared[0].text).toMatch(/ 31 seconds/);
       }
@@ -251,7 +251,7 @@ test.describe('counter: sharing', () => {
     const page = await openCounter(launch, { metAgo: 2 * 60 * second });
     await hold(page, 'seconds');
     expect(await linesWith(page, 'hidden')).toEqual([]);
-    const shared = await device<ShareRecord[]>(page, 'share', 'shared');
+    const shared = (await device(page, 'share', 'shared')) as ShareRecord[];
     expect(shared).toHaveLength(1);
     expect(shared[0].title).toBe('💖 Zivora 💖');
     expect(shared[0].dialogTitle).toBe('Share your love story 💌');
@@ -269,7 +269,7 @@ test.describe('counter: sharing', () => {
     await tap(page, 'days');
     const insight = await hint(page).innerText();
     await hold(page, 'days');
-    const [request] = await device<ShareRecord[]>(page, 'share', 'shared');
+    const [request] = (await device(page, 'share', 'shared')) as ShareRecord[];
     const paragraphs = request.text.split('\n\n');
     expect(paragraphs[0]).toMatch(/ 400 days/);
     expect(paragraphs[1]).toBe(`⭐ Insight:\n${insight}`);
@@ -318,9 +318,9 @@ test.describe('counter: links', () => {
     await settle(page);
     await expect(page.getByRole('button', { name: 'Save this date' })).toHaveCount(0);
     expect((await readStorage(page))['date']).toBe(linked);
-    expect(
-      JSON.parse((await device<string>(page, 'nativeStore', 'get', 'localStorageMigration')) ?? '{}'),
-    ).toMatchObject({ date: linked });
+    expect(JSON.parse((await device(page, 'nativeStore', 'get', 'localStorageMigration')) ?? '{}')).toMatchObject({
+      date: linked,
+    });
   });
 
   test('unit=days three months back leaves the address and shows the days total 500 ms later', async ({ launch }) => {

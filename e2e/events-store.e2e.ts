@@ -5,13 +5,6 @@ import { device, expect, readStorage, test } from './harness';
 const storePage = { build: 'android-e2e', path: '/testing/event-store' } as const;
 const meetDate = Date.UTC(2023, 4, 17, 18, 30, 15);
 
-interface PendingRequest {
-  id: number;
-  body: string;
-  threadIdentifier: string;
-  schedule: { on: { day: number; hour: number; minute: number; second: number }; allowWhileIdle: boolean };
-}
-
 async function addEvent(page: Page, title: string, description: string, timestamp: number): Promise<void> {
   await page.getByTestId('title').fill(title);
   await page.getByTestId('description').fill(description);
@@ -27,8 +20,8 @@ function storedEvents(page: Page): Promise<unknown> {
   return readStorage(page).then((stored) => JSON.parse(stored['events'] ?? 'null'));
 }
 
-function pending(page: Page): Promise<PendingRequest[]> {
-  return device<PendingRequest[]>(page, 'notifications', 'pending');
+function pending(page: Page) {
+  return device(page, 'notifications', 'pending');
 }
 
 test.describe('event store on the device emulator', () => {
@@ -70,8 +63,8 @@ test.describe('event store on the device emulator', () => {
 
     await expect
       .poll(() =>
-        device<string>(page, 'nativeStore', 'get', 'localStorageMigration').then(
-          (entry) => JSON.parse(entry)['events'],
+        device(page, 'nativeStore', 'get', 'localStorageMigration').then(
+          (entry) => JSON.parse(entry ?? '{}')['events'],
         ),
       )
       .toBe(JSON.stringify(saved));

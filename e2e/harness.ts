@@ -1,4 +1,5 @@
 import { Browser, BrowserContext, expect, Page, test as base } from '@playwright/test';
+import type { ZivoraDevice } from '../src/app/platform/emulator/device-control';
 import { BuildName, originVariable } from './builds';
 
 export interface StartOptions {
@@ -36,7 +37,10 @@ const seedPath = '/__seed';
 /** Where this run serves the build; the global set-up started the server. */
 export function originOf(build: BuildName): string {
   const origin = process.env[originVariable(build)];
-  if (!origin) throw new Error(`No server for the ${build} build: run the tests with \`playwright test\``);
+  if (!origin)
+    throw new Error(
+      `No server for the ${build} build: it is not in scripts/builds.json, or the tests did not start through \`playwright test\``,
+    );
   return origin;
 }
 
@@ -117,18 +121,57 @@ export function readStorage(page: Page): Promise<Record<string, string>> {
   return page.evaluate(() => ({ ...localStorage }));
 }
 
-/** Calls a section of the emulated phone's control surface, `window.zivoraDevice`. */
-export function device<T>(page: Page, section: string, operation: string, ...args: unknown[]): Promise<T> {
+type Control = ZivoraDevice;
+/** How long a section of the emulator may take to appear. */
+const emulatorWaitMs = 10_000;
+/** The operations of a section of the control surface. */
+export type DeviceOperation<S extends keyof Control> = {
+  [O in keyof Control[S]]: Control[S][O] extends (...args: never[]) => unknown ? O : never;
+}[keyof Control[S]];
+type Operation<S extends keyof Control, O extends DeviceOperation<S>> = Extract<
+  Control[S][O],
+  (...args: never[]) => unknown
+>;
+
+/**
+ * Calls an operation of the emulated phone's control surface, `window.zivoraDevice`, typed by the
+ * emulator's own `ZivoraDevice`. The emulator is loaded at boot and each section appears when the app
+ * first uses its service, so this waits for the operation. Only the apps' test builds have it.
+ */
+export async function device<S extends keyof Control, O extends DeviceOperation<S>>(
+  page: Page,
+  section: S,
+  operation: O,
+  ...args: Parameters<Operation<S, O>>
+): Promise<Awaited<ReturnType<Operation<S, O>>>> {
+  const names = { section: section as string, operation: operation as string };
+  const present = await page
+    .waitForFunction(
+      ({ section, operation }) => {
+        const control = (window as unknown as { zivoraDevice?: Record<string, Record<string, unknown>> }).zivoraDevice;
+        return typeof control?.[section]?.[operation] === 'function';
+      },
+      names,
+      { polling: 20, timeout: emulatorWaitMs },
+    )
+    .then(
+      () => true,
+      () => false,
+    );
+  if (!present) {
+    throw new Error(
+      `The device emulator has no ${names.section}.${names.operation}; only the apps' test builds (android-e2e, ios-e2e) have it`,
+    );
+  }
   return page.evaluate(
     ({ section, operation, args }) => {
       const control = (
-        window as unknown as { zivoraDevice?: Record<string, Record<string, (...a: unknown[]) => unknown>> }
-      ).zivoraDevice?.[section];
-      if (!control?.[operation]) throw new Error(`The device emulator has no ${section}.${operation}`);
-      return control[operation](...args) as T;
+        window as unknown as { zivoraDevice: Record<string, Record<string, (...a: unknown[]) => unknown>> }
+      ).zivoraDevice[section];
+      return control[operation](...args);
     },
-    { section, operation, args },
-  );
+    { ...names, args: args as unknown[] },
+  ) as Promise<Awaited<ReturnType<Operation<S, O>>>>;
 }
 
 /** Waits for the emulated splash screen to be lifted and gives the page's clock at that moment. */

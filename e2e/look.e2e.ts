@@ -94,14 +94,14 @@ test.describe('theme', () => {
   });
 
   test('an Android app changes only the document markers', async ({ launch }) => {
-    const { page } = await launch({ build: 'android', colorScheme: 'dark' });
+    const { page } = await launch({ build: 'android-e2e', colorScheme: 'dark' });
     await expectTheme(page, 'dark');
     expect(await browserChrome(page)).toEqual({ themeColor: '#e9496a', icon: 'assets/icons/logo.png' });
     expect(await device(page, 'keyboard', 'style')).toBe('default');
   });
 
   test('an iOS app sets the keyboard style with the theme', async ({ launch }) => {
-    const { page } = await launch({ build: 'ios', colorScheme: 'dark' });
+    const { page } = await launch({ build: 'ios-e2e', colorScheme: 'dark' });
     await expectTheme(page, 'dark');
     await expect.poll(() => device(page, 'keyboard', 'style')).toBe('dark');
     await page.emulateMedia({ colorScheme: 'light' });
@@ -209,7 +209,7 @@ test.describe('the look', () => {
   for (const [theme, stored] of themes) {
     test(`the rotate-device cover in ${theme}`, async ({ launch }) => {
       const { page } = await launch({
-        build: 'android',
+        build: 'android-e2e',
         path: '/settings',
         viewport: { width: 844, height: 390 },
         storage: { appTheme: stored },

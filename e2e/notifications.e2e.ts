@@ -5,11 +5,6 @@ const meetDate = Date.UTC(2024, 0, 15, 12, 0, 0);
 const firstAnniversary = Date.UTC(2024, 1, 15, 12, 0, 0);
 const hour = 3_600_000;
 
-interface Burst {
-  emojis: string[];
-  emojiSize: number;
-}
-
 function pending(page: Page): Promise<{ body: string }[]> {
   return device(page, 'notifications', 'pending');
 }
@@ -23,17 +18,17 @@ function toast(page: Page, message: string) {
 }
 
 function bursts(page: Page): Promise<number> {
-  return device<Burst[]>(page, 'confetti', 'bursts').then((list) => list.length);
+  return device(page, 'confetti', 'bursts').then((list) => list.length);
 }
 
 /** The celebration check starts right after the splash screen is hidden. */
 async function startedUp(page: Page): Promise<void> {
-  await expect.poll(() => device<string[]>(page, 'splashScreen', 'log').catch((): string[] => [])).toContain('hide');
+  await expect.poll(() => device(page, 'splashScreen', 'log').catch((): string[] => [])).toContain('hide');
 }
 
 test.describe('notifications at start on the device emulator', () => {
   test('asks for the permission and, granted, plans the meet date', async ({ launch }) => {
-    const { page } = await launch({ build: 'android', storage: { date: String(meetDate) } });
+    const { page } = await launch({ build: 'android-e2e', storage: { date: String(meetDate) } });
     await startedUp(page);
     await expect
       .poll(() => pending(page))
@@ -49,7 +44,7 @@ test.describe('notifications at start on the device emulator', () => {
   });
 
   test('refused: explains where to enable them, turns the setting off and cancels', async ({ launch }) => {
-    const { page } = await launch({ build: 'ios', storage: { date: String(meetDate) } });
+    const { page } = await launch({ build: 'ios-e2e', storage: { date: String(meetDate) } });
     await startedUp(page);
     await expect.poll(() => pending(page).then((requests) => requests.length)).toBe(1);
 
@@ -64,7 +59,7 @@ test.describe('notifications at start on the device emulator', () => {
   });
 
   test('refused at first start, with no meet date yet: no toast', async ({ launch }) => {
-    const { page } = await launch({ build: 'android' });
+    const { page } = await launch({ build: 'android-e2e' });
     await startedUp(page);
     await device(page, 'notifications', 'setPermission', 'denied');
     await page.reload();
@@ -76,7 +71,7 @@ test.describe('notifications at start on the device emulator', () => {
   });
 
   test('with the setting off, a start cancels what is pending without asking', async ({ launch }) => {
-    const { page } = await launch({ build: 'android', storage: { date: String(meetDate) } });
+    const { page } = await launch({ build: 'android-e2e', storage: { date: String(meetDate) } });
     await startedUp(page);
     await expect.poll(() => pending(page).then((requests) => requests.length)).toBe(1);
 
@@ -92,7 +87,7 @@ test.describe('notifications at start on the device emulator', () => {
 test.describe('the anniversary celebration', () => {
   test('one month after the meet moment the hearts burst, and again one hour later', async ({ launch }) => {
     const { page } = await launch({
-      build: 'android',
+      build: 'android-e2e',
       time: firstAnniversary - 60_000,
       storage: { date: String(meetDate) },
     });
@@ -101,7 +96,7 @@ test.describe('the anniversary celebration', () => {
     expect(await bursts(page)).toBe(0);
 
     await page.clock.runFor(3000);
-    expect(await device<Burst[]>(page, 'confetti', 'bursts')).toEqual([
+    expect(await device(page, 'confetti', 'bursts')).toEqual([
       {
         emojis: [
           '😘',
@@ -139,7 +134,11 @@ test.describe('the anniversary celebration', () => {
   });
 
   test('on the meet day itself nothing fires, not even one hour after the meet moment', async ({ launch }) => {
-    const { page } = await launch({ build: 'android', time: meetDate - 60_000, storage: { date: String(meetDate) } });
+    const { page } = await launch({
+      build: 'android-e2e',
+      time: meetDate - 60_000,
+      storage: { date: String(meetDate) },
+    });
     await startedUp(page);
     await page.clock.pauseAt(meetDate - 1500);
     await page.clock.runFor(3000);

@@ -7,14 +7,6 @@ import {
   recorded,
 } from './telemetry-support';
 
-interface EmulatorState {
-  active: Record<string, unknown>;
-  fetchCount: number;
-  lastFetchStartTime: number;
-  lastFetchTime: number;
-  lastFetchStatus: number;
-}
-
 const quietMs = 1500;
 
 test.describe('remote configuration at start', () => {
@@ -31,11 +23,11 @@ test.describe('remote configuration at start', () => {
     await expect.poll(() => ping.values()).toEqual(['a']);
 
     await expect
-      .poll(async () => (await device<EmulatorState>(page, 'remoteConfig', 'state')).lastFetchStatus, {
+      .poll(async () => (await device(page, 'remoteConfig', 'state')).lastFetchStatus, {
         timeout: 8000,
       })
       .toBe(1);
-    const { lastFetchStartTime, lastFetchTime } = await device<EmulatorState>(page, 'remoteConfig', 'state');
+    const { lastFetchStartTime, lastFetchTime } = await device(page, 'remoteConfig', 'state');
     // The splash went away once the 5 s wait was over, before the answer came.
     const waitedMs = hiddenAt - lastFetchStartTime;
     expect(waitedMs).toBeGreaterThanOrEqual(5000);
@@ -59,7 +51,7 @@ test.describe('remote configuration at start', () => {
     await expect.poll(() => ping.values()).toEqual(['a']);
     await device(page, 'lifecycle', 'resume');
     await expect.poll(() => ping.values()).toEqual(['a', 'ar']);
-    const state = await device<EmulatorState>(page, 'remoteConfig', 'state');
+    const state = await device(page, 'remoteConfig', 'state');
     expect(state).toMatchObject({ fetchCount: 1, lastFetchStatus: 2, active: {} });
     await context.close();
   });
@@ -95,7 +87,7 @@ test.describe('live updates on the phone', () => {
       'api__ping_service_enabled',
     ]);
     await expect
-      .poll(async () => (await device<EmulatorState>(page, 'remoteConfig', 'state')).active)
+      .poll(async () => (await device(page, 'remoteConfig', 'state')).active)
       .toMatchObject({ api__ping_service_enabled: false });
     await device(page, 'lifecycle', 'resume');
     await page.waitForTimeout(quietMs);
@@ -103,7 +95,7 @@ test.describe('live updates on the phone', () => {
 
     await device(page, 'remoteConfig', 'pushUpdate', { api__ping_service_enabled: true });
     await expect
-      .poll(async () => (await device<EmulatorState>(page, 'remoteConfig', 'state')).active)
+      .poll(async () => (await device(page, 'remoteConfig', 'state')).active)
       .toMatchObject({ api__ping_service_enabled: true });
     await device(page, 'lifecycle', 'resume');
     await expect.poll(() => ping.values()).toEqual(['a', 'ar']);

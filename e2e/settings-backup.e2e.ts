@@ -4,7 +4,7 @@ const backup = JSON.stringify({ date: '1600000000000', showInsights: 'false' });
 
 test.describe('native backup on the device emulator', () => {
   test('refills an emptied web view storage, and survives it being emptied again', async ({ launch }) => {
-    const { page } = await launch({ build: 'android', nativeStore: { localStorageMigration: backup } });
+    const { page } = await launch({ build: 'android-e2e', nativeStore: { localStorageMigration: backup } });
     await expect.poll(() => readStorage(page).then((stored) => stored['date'])).toBe('1600000000000');
     expect((await readStorage(page))['showInsights']).toBe('false');
 
@@ -18,7 +18,7 @@ test.describe('native backup on the device emulator', () => {
 
   test('never overwrites a value the web view still holds', async ({ launch }) => {
     const { page } = await launch({
-      build: 'ios',
+      build: 'ios-e2e',
       storage: { date: '1700000000000' },
       nativeStore: { localStorageMigration: backup },
     });

@@ -9,7 +9,7 @@ const openPaths = [
   ['/troubleshoot', 'Zivora | Troubleshoot'],
 ] as const;
 
-for (const build of ['web', 'android'] as const) {
+for (const build of ['web', 'android-e2e'] as const) {
   test.describe(`start-up on the ${build} build`, () => {
     for (const path of guardedPaths) {
       test(`a fresh install asking for ${path} starts the first-start flow`, async ({ launch }) => {
@@ -89,7 +89,7 @@ test.describe('start-up on the device emulator', () => {
     launch,
   }) => {
     const backup = JSON.stringify({ date: meetDate, showInsights: 'false' });
-    const { page } = await launch({ build: 'android', path: '/', nativeStore: { localStorageMigration: backup } });
+    const { page } = await launch({ build: 'android-e2e', path: '/', nativeStore: { localStorageMigration: backup } });
     await expect(page.locator('app-counter')).toBeVisible();
     const stored = await readStorage(page);
     expect(stored['date']).toBe(meetDate);
@@ -103,7 +103,7 @@ test.describe('start-up on the device emulator', () => {
 
   test('a broken native backup is logged and the first-start flow begins', async ({ launch }) => {
     const { page, consoleLines } = await launch({
-      build: 'ios',
+      build: 'ios-e2e',
       path: '/',
       nativeStore: { localStorageMigration: '{"date":"1600000000000"' },
     });
@@ -113,32 +113,29 @@ test.describe('start-up on the device emulator', () => {
 
   test('the launch count grows by one per start, continuing from a restored value', async ({ launch }) => {
     const backup = JSON.stringify({ date: meetDate, launchCount: '41' });
-    const { page } = await launch({ build: 'android', nativeStore: { localStorageMigration: backup } });
+    const { page } = await launch({ build: 'android-e2e', nativeStore: { localStorageMigration: backup } });
     await expect.poll(() => readStorage(page).then((stored) => stored['launchCount'])).toBe('42');
 
     await page.reload();
     await expect.poll(() => readStorage(page).then((stored) => stored['launchCount'])).toBe('43');
     await expect
-      .poll(() => device<string>(page, 'nativeStore', 'get', 'localStorageMigration'))
+      .poll(() => device(page, 'nativeStore', 'get', 'localStorageMigration'))
       .toContain('"launchCount":"43"');
   });
 
   test('shows the splash screen with a 3000 ms auto-hide and lifts it during start-up', async ({ launch }) => {
-    const { page } = await launch({ build: 'android', storage: { date: meetDate } });
-    await expect.poll(() => device<string[]>(page, 'splashScreen', 'log')).toEqual(['show 3000', 'hide']);
+    const { page } = await launch({ build: 'android-e2e', storage: { date: meetDate } });
+    await expect.poll(() => device(page, 'splashScreen', 'log')).toEqual(['show 3000', 'hide']);
   });
 
   test('a remote configuration that never answers holds the start back by 5 s at most', async ({ launch }) => {
     const { page } = await launch({
-      build: 'android',
+      build: 'android-e2e',
       storage: { date: meetDate },
       nativeStore: emulatorServer({ fetchDelayMs: 3_600_000 }),
     });
     const hiddenAt = await splashHiddenAt(page, 9000);
-    const { lastFetchStartTime, lastFetchStatus } = await device<{
-      lastFetchStartTime: number;
-      lastFetchStatus: number;
-    }>(page, 'remoteConfig', 'state');
+    const { lastFetchStartTime, lastFetchStatus } = await device(page, 'remoteConfig', 'state');
     expect(lastFetchStatus).toBe(0);
     const waitedMs = hiddenAt - lastFetchStartTime;
     // 5000 ms for the configuration, then the 200 ms pause before the splash is lifted.
@@ -148,10 +145,10 @@ test.describe('start-up on the device emulator', () => {
   });
 
   test('publishes the keyboard height to the layout while the keyboard is shown', async ({ launch }) => {
-    const { page } = await launch({ build: 'android', path: '/settings' });
+    const { page } = await launch({ build: 'android-e2e', path: '/settings' });
     const root = page.locator('app-root');
     await expect(page.locator('app-settings')).toBeVisible();
-    await expect.poll(() => device<number>(page, 'keyboard', 'show', 291.6)).toBeGreaterThan(0);
+    await expect.poll(() => device(page, 'keyboard', 'show', 291.6)).toBeGreaterThan(0);
     await expect(root).toHaveClass(/keyboard-shown/);
     expect(await root.evaluate((element) => getComputedStyle(element).getPropertyValue('--keyboard-height'))).toBe(
       '292px',
@@ -169,7 +166,7 @@ test.describe('rotate-device cover', () => {
   test('a phone on its side sees the cover instead of the page, and the page comes back as it was', async ({
     launch,
   }) => {
-    const { page } = await launch({ build: 'android', path: '/settings' });
+    const { page } = await launch({ build: 'android-e2e', path: '/settings' });
     const cover = page.locator('.rotate-device-cover');
     await expect(page.locator('app-settings')).toBeVisible();
     await expect(cover).toBeHidden();
@@ -194,7 +191,7 @@ test.describe('rotate-device cover', () => {
   ] as const;
   for (const [label, viewport, touch] of keeps) {
     test(`${label} keeps the page`, async ({ launch }) => {
-      const { page } = await launch({ build: 'android', path: '/settings', viewport, touch });
+      const { page } = await launch({ build: 'android-e2e', path: '/settings', viewport, touch });
       await expect(page.locator('app-settings h1')).toBeVisible();
       await expect(page.locator('.rotate-device-cover')).toBeHidden();
     });

@@ -82,7 +82,7 @@ test.describe('support request', () => {
     const server = new SupportServer();
     const base = await server.start();
     const { page, context } = await launchWithPing(browser, {
-      build: 'android',
+      build: 'android-e2e',
       path: '/troubleshoot?shake=true',
       storage: { date: meetDate, launchCount: '4' },
       nativeStore: emulatorServer({ values: { api__base_url: base } }),
@@ -152,13 +152,13 @@ test.describe('code input', () => {
   test('a wrong code is refused at once and the boxes are emptied; look-alike characters never enter', async ({
     launch,
   }) => {
-    const { page } = await launch({ build: 'android', path: '/troubleshoot' });
+    const { page } = await launch({ build: 'android-e2e', path: '/troubleshoot' });
     await typeCode(page, invalidCode());
     await expect(toast(page)).toContainText('Invalid code!');
     await expect(toast(page)).toContainText('Please use the code provided by support.');
     await expect.poll(() => boxValues(page)).toEqual(['', '', '', '']);
     await expect(codeBoxes(page).first()).toBeFocused();
-    const played = await device<Array<{ type?: string }>>(page, 'haptics', 'played');
+    const played: Array<{ kind: string; type?: string }> = await device(page, 'haptics', 'played');
     expect(played.map((haptic) => haptic.type).filter(Boolean)).toEqual(['error']);
 
     await page.keyboard.type('Ａ\u212Aé');
@@ -187,7 +187,7 @@ test.describe('debug view', () => {
     launch,
   }) => {
     const { page } = await launch({
-      build: 'android',
+      build: 'android-e2e',
       path: '/troubleshoot',
       storage: { date: meetDate, preserveDebugMode: 'true' },
     });
@@ -214,7 +214,7 @@ test.describe('debug view', () => {
     launch,
   }) => {
     const { page } = await launch({
-      build: 'android',
+      build: 'android-e2e',
       path: '/troubleshoot',
       storage: { preserveDebugMode: 'true' },
       nativeStore: emulatorServer({ fetchDelayMs: 60_000 }),
@@ -230,7 +230,7 @@ test.describe('debug view', () => {
 
   test('after a fetch, "Last Fetched" reads in words ending in ago and moves on each second', async ({ launch }) => {
     const { page } = await launch({
-      build: 'android',
+      build: 'android-e2e',
       path: '/troubleshoot',
       storage: { preserveDebugMode: 'true' },
       time: Date.UTC(2026, 1, 14, 12, 0, 0),
@@ -281,13 +281,13 @@ test.describe('export', () => {
 
   test('on the emulator the file exports/zivora.settings is shared, then gone', async ({ launch }) => {
     const { page } = await launch({
-      build: 'android',
+      build: 'android-e2e',
       path: '/troubleshoot',
       storage: { date: meetDate, preserveDebugMode: 'true' },
     });
     await page.getByRole('button', { name: 'Export Data' }).click();
     await expect
-      .poll(() => device<Array<{ title: string; files: string[]; dialogTitle: string }>>(page, 'share', 'shared'))
+      .poll(() => device(page, 'share', 'shared'))
       .toEqual([
         {
           title: 'Zivora Export',
@@ -295,7 +295,7 @@ test.describe('export', () => {
           dialogTitle: 'Export your Zivora data',
         },
       ]);
-    const written = await device<Record<string, string>>(page, 'files', 'written');
+    const written = await device(page, 'files', 'written');
     expect(Object.keys(written)).toEqual([expect.stringMatching(/\/exports\/zivora\.settings$/)]);
     expect(JSON.parse(Object.values(written)[0]).settings.theme).toEqual({ type: 'system' });
     await expect.poll(() => device(page, 'files', 'present')).toEqual({});
@@ -329,7 +329,7 @@ test.describe('look of the troubleshoot screen', () => {
   ] as const) {
     test(`both modes in ${theme} read well and have no serious accessibility findings`, async ({ launch }) => {
       const { page } = await launch({
-        build: 'android',
+        build: 'android-e2e',
         path: '/troubleshoot?shake=true',
         storage: { date: meetDate, appTheme: stored },
       });

@@ -1,6 +1,7 @@
 import { Browser, BrowserContext, Page, Route } from '@playwright/test';
 import { createServer, Server } from 'node:http';
 import { AddressInfo } from 'node:net';
+import type { ZivoraTelemetry } from '../src/app/platform/telemetry-recording';
 import { BuildName } from './builds';
 import { closeNetwork, originOf, seed } from './harness';
 
@@ -146,12 +147,18 @@ export function firebaseRemoteConfigServer(values: Record<string, string>, delay
 }
 
 type Controls = Record<string, Record<string, Record<string, () => unknown>> | undefined>;
+type Recorder = ZivoraTelemetry;
+type Reading<S extends keyof Recorder, O extends keyof Recorder[S]> = Recorder[S][O] extends () => infer R ? R : never;
 
 /**
  * Reads the recorded telemetry: the emulator's on app builds, the test build's recorder on the web.
  * The recorders appear when the app first uses them, so this waits for them.
  */
-export async function recorded<T>(page: Page, section: string, operation: string): Promise<T> {
+export async function recorded<S extends keyof Recorder, O extends keyof Recorder[S] & string>(
+  page: Page,
+  section: S,
+  operation: O,
+): Promise<Reading<S, O>> {
   await page.waitForFunction(
     ({ section, operation }) => {
       const holder = window as unknown as Controls;
@@ -162,10 +169,10 @@ export async function recorded<T>(page: Page, section: string, operation: string
   return page.evaluate(
     ({ section, operation }) => {
       const holder = window as unknown as Controls;
-      return (holder['zivoraDevice']?.[section] ?? holder['zivoraTelemetry']?.[section])![operation]() as T;
+      return (holder['zivoraDevice']?.[section] ?? holder['zivoraTelemetry']?.[section])![operation]();
     },
     { section, operation },
-  );
+  ) as Promise<Reading<S, O>>;
 }
 
 /** A web page coming back into view: hidden, then visible again. */

@@ -7,11 +7,6 @@ import {
   recorded,
 } from './telemetry-support';
 
-interface Event {
-  name: string;
-  params: Record<string, string | number | boolean>;
-}
-
 const emulatorDeviceId = 'emulator-0000-4000-8000-device000001';
 /** Long enough for a ping that was going to come to have come. */
 const quietMs = 1500;
@@ -44,7 +39,7 @@ test.describe('usage ping', () => {
     });
     // The first backup is the last step of the start, after the resume listener is in place.
     await expect
-      .poll(async () => (await recorded<Event[]>(page, 'analytics', 'events')).map((event) => event.name))
+      .poll(async () => (await recorded(page, 'analytics', 'events')).map((event) => event.name))
       .toContain('local_storage_migration_completed');
     await device(page, 'lifecycle', 'resume');
     await page.waitForTimeout(quietMs);
@@ -57,7 +52,7 @@ test.describe('usage ping', () => {
       build: 'web-e2e',
       routes: firebaseRemoteConfigServer({ api__ping_service_enabled: 'false' }),
     });
-    await expect.poll(() => recorded<string[]>(page, 'analytics', 'userIds')).toHaveLength(1);
+    await expect.poll(() => recorded(page, 'analytics', 'userIds')).toHaveLength(1);
     // Past the rest of the start, so that the resume listener is in place.
     await page.waitForTimeout(quietMs);
     await hideAndShowPage(page);
@@ -73,7 +68,7 @@ test.describe('analytics on the emulated phone', () => {
   }) => {
     const { page, context } = await launchWithPing(browser, { build: 'android-e2e' });
     await expect
-      .poll(() => recorded<Event[]>(page, 'analytics', 'events'))
+      .poll(() => recorded(page, 'analytics', 'events'))
       .toContainEqual({
         name: 'local_storage_migration_completed',
         params: {
@@ -104,7 +99,7 @@ test.describe('analytics on the emulated phone', () => {
       storage: { date: '1600000000000', events, launchCount: '6' },
     });
     await expect
-      .poll(async () => (await recorded<Event[]>(page, 'analytics', 'events')).map((event) => event.params))
+      .poll(async () => (await recorded(page, 'analytics', 'events')).map((event) => event.params))
       .toContainEqual(expect.objectContaining({ zv_events_number: 1, zv_launch_count: 7 }));
     await context.close();
   });
@@ -115,12 +110,12 @@ test.describe('analytics on the web', () => {
     browser,
   }) => {
     const { page, context } = await launchWithPing(browser, { build: 'web-e2e' });
-    await expect.poll(() => recorded<string[]>(page, 'analytics', 'userIds')).toHaveLength(1);
-    const [id] = await recorded<string[]>(page, 'analytics', 'userIds');
+    await expect.poll(() => recorded(page, 'analytics', 'userIds')).toHaveLength(1);
+    const [id] = await recorded(page, 'analytics', 'userIds');
     expect(id).toBe(await page.evaluate(() => localStorage.getItem('zivora.deviceId')));
     expect(await recorded(page, 'analytics', 'crashReportUserIds')).toEqual([]);
 
-    await expect.poll(() => recorded<unknown[]>(page, 'webVisitAnalytics', 'calls')).toHaveLength(7);
+    await expect.poll(() => recorded(page, 'webVisitAnalytics', 'calls')).toHaveLength(7);
     expect(await recorded(page, 'webVisitAnalytics', 'calls')).toEqual([
       { kind: 'start', projectId: 'zivoraexample' },
       { kind: 'identify', id },
@@ -135,7 +130,7 @@ test.describe('analytics on the web', () => {
 
   test('never reports screen views', async ({ browser }) => {
     const { page, context, origin } = await launchWithPing(browser, { build: 'web-e2e', path: '/settings' });
-    await expect.poll(() => recorded<string[]>(page, 'analytics', 'userIds')).toHaveLength(1);
+    await expect.poll(() => recorded(page, 'analytics', 'userIds')).toHaveLength(1);
     for (const path of ['/privacy', '/troubleshoot', '/first-start']) {
       await page.goto(`${origin}${path}`);
       await expect.poll(() => page.evaluate(() => location.pathname)).toBe(path);

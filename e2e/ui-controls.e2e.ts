@@ -30,7 +30,7 @@ async function counts(page: Page) {
 }
 
 async function haptics(page: Page) {
-  const played = await device<Haptic[]>(page, 'haptics', 'played');
+  const played: Haptic[] = await device(page, 'haptics', 'played');
   const ticks = played.filter((haptic) => haptic.kind === 'selectionChanged').length;
   const others = played
     .filter((haptic) => haptic.kind !== 'selectionChanged')

@@ -9,7 +9,7 @@ const toastMessages = (page: Page) => toasts(page).locator('.zv-overlay__message
 const prompts = (page: Page) => page.locator('.zv-prompt');
 
 async function lightTaps(page: Page): Promise<number> {
-  const played = await device<{ kind: string; style?: string }[]>(page, 'haptics', 'played');
+  const played = await device(page, 'haptics', 'played');
   return played.filter((haptic) => haptic.kind === 'impact' && haptic.style === 'light').length;
 }
 

@@ -1,7 +1,7 @@
 // `npm test`: every unit test (also once per time zone for the calendar and wheel-text code), the
 // production builds, and the end-to-end tests in headless Chromium against those builds.
 import { spawnSync } from 'node:child_process';
-import { ensureChromium } from './find-chromium.mjs';
+import { ensureChromium } from './find-chromium.cjs';
 
 const chrome = ensureChromium();
 const env = { ...process.env, CHROME_PATH: chrome };
@@ -33,4 +33,5 @@ for (const zone of ['UTC', 'Europe/Berlin', 'America/New_York', 'Australia/Sydne
   );
 }
 run('builds', 'node', ['scripts/build-all.mjs']);
+run('shipped builds hold no test code', 'node', ['scripts/check-shipped-builds.mjs']);
 run('end-to-end tests', 'node_modules/.bin/playwright', ['test']);

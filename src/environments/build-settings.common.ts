@@ -47,5 +47,4 @@ export const commonSettings: Omit<BuildSettings, 'platform' | 'buildType'> = {
   },
   clarityProjectId: 'zivoraexample',
   debug: { masterCode: 'Kp3Z' },
-  recordTelemetry: false,
 };

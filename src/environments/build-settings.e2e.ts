@@ -5,7 +5,6 @@ import { BuildSettings } from './build-settings.types';
 export const buildSettings: BuildSettings = {
   ...commonSettings,
   urls: { ...commonUrls, pingUrl: 'http://127.0.0.1:4399/ping' },
-  recordTelemetry: true,
   platform: 'Web',
   buildType: 'web',
 };

@@ -39,6 +39,4 @@ export interface BuildSettings {
   readonly firebase: FirebaseWebConfig;
   readonly clarityProjectId: string;
   readonly debug: { readonly masterCode: string };
-  /** Test-only builds swap telemetry for an in-page recorder; shipped builds never do. */
-  readonly recordTelemetry: boolean;
 }

@@ -4,6 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { emulatorPlatform } from './emulator/emulator.platform';
 import { phonePlatform } from './phone.platform';
 import { PlatformTable, PortName, portTokens, providePlatform } from './platform-ports';
+import { recordingTelemetry } from './recording.platform';
 import { testPlatform } from './testing/test-platform';
 import { webPlatform } from './web.platform';
 
@@ -21,6 +22,7 @@ const definedTokens = Object.entries(import.meta.glob<Record<string, unknown>>('
 
 const platforms: [string, PlatformTable][] = [
   ['web', webPlatform],
+  ['web test', { ...webPlatform, ...recordingTelemetry }],
   ['phone', phonePlatform],
   ['Android emulator', emulatorPlatform('android')],
   ['iOS emulator', emulatorPlatform('ios')],

@@ -1,7 +1,4 @@
-import { buildSettings } from '../../environments/build-settings';
 import { FirebaseWebAnalytics } from './analytics/analytics.browser';
-import { AnalyticsPort } from './analytics/analytics.port';
-import { RecordingAnalytics } from './analytics/analytics.recording';
 import { BrowserAppLifecycle } from './app-lifecycle/app-lifecycle.browser';
 import { AbsentAppShortcuts } from './app-shortcuts/app-shortcuts.browser';
 import { AbsentBackButton } from './back-button/back-button.browser';
@@ -24,20 +21,8 @@ import { AbsentShake } from './shake/shake.browser';
 import { BrowserShare } from './share/share.browser';
 import { AbsentSplashScreen } from './splash-screen/splash-screen.browser';
 import { ClarityWebVisitAnalytics } from './web-visit-analytics/web-visit-analytics.browser';
-import { WebVisitAnalyticsPort } from './web-visit-analytics/web-visit-analytics.port';
-import { RecordingWebVisitAnalytics } from './web-visit-analytics/web-visit-analytics.recording';
 import { AbsentWidgetBridge } from './widget-bridge/widget-bridge.browser';
 import { BrowserWindow } from './window/window.browser';
-
-/** The web build's analytics; the test build records them in the page instead. */
-function browserAnalytics(): AnalyticsPort {
-  return buildSettings.recordTelemetry ? new RecordingAnalytics() : new FirebaseWebAnalytics();
-}
-
-/** The web build's visit analytics; the test build records the calls in the page instead. */
-function browserWebVisitAnalytics(): WebVisitAnalyticsPort {
-  return buildSettings.recordTelemetry ? new RecordingWebVisitAnalytics() : new ClarityWebVisitAnalytics();
-}
 
 /** The web build's platform: browser APIs only, so neither Capacitor nor the device emulator ships with it. */
 export const webPlatform: PlatformTable = {
@@ -53,8 +38,8 @@ export const webPlatform: PlatformTable = {
   window: () => new BrowserWindow(),
   mediaPreferences: () => new BrowserMediaPreferences(),
   remoteConfig: () => new FirebaseWebRemoteConfig(),
-  analytics: browserAnalytics,
-  webVisitAnalytics: browserWebVisitAnalytics,
+  analytics: () => new FirebaseWebAnalytics(),
+  webVisitAnalytics: () => new ClarityWebVisitAnalytics(),
   httpClient: () => new FetchHttpClient(),
   localNotifications: () => new AbsentLocalNotifications(),
   confettiOverlay: () => new CanvasConfettiOverlay(),

@@ -1,32 +1,5 @@
+import { AnalyticsRecord, exposeTelemetryRecording, RecordedEvent, RecordedScreen } from '../telemetry-recording';
 import { AnalyticsParams, AnalyticsPort, notInBrowsers } from './analytics.port';
-
-/**
- * The test builds and the device emulator keep telemetry in the page instead of sending it, so that
- * end-to-end tests can read what the app reported. Shipped builds never construct these.
- */
-export interface RecordedEvent {
-  readonly name: string;
-  readonly params: AnalyticsParams;
-}
-
-export interface RecordedScreen {
-  readonly screenName: string;
-  readonly screenClass: string;
-}
-
-export type TelemetryControl = Record<string, (...args: never[]) => unknown>;
-
-declare global {
-  interface Window {
-    /** Present only in the test builds. */
-    zivoraTelemetry?: Record<string, TelemetryControl>;
-  }
-}
-
-export function exposeTelemetryRecording(section: string, control: TelemetryControl): void {
-  const telemetry = (window.zivoraTelemetry ??= {});
-  telemetry[section] = control;
-}
 
 /** Records what the app reports; like the browser's analytics, it has no crash reports of its own. */
 export class RecordingAnalytics implements AnalyticsPort {
@@ -40,7 +13,7 @@ export class RecordingAnalytics implements AnalyticsPort {
   }
 
   /** What a test reads; copies, so a test cannot change the record. */
-  control(): TelemetryControl {
+  control(): AnalyticsRecord {
     return {
       events: () => this.events.map((event) => ({ name: event.name, params: { ...event.params } })),
       screens: () => this.screens.map((screen) => ({ ...screen })),

@@ -1,22 +1,17 @@
+import type { ZivoraDevice } from './device-control';
+
 /**
  * The device emulator stands in for the phone when an app build runs in a plain browser
- * (development and end-to-end tests). Each emulated service registers a section of the
- * control surface on `window.zivoraDevice`, through which a developer or a test reads what
- * the "phone" did and drives it.
+ * (development and end-to-end tests). Each emulated service registers its section of the
+ * control surface (`ZivoraDevice`) on `window.zivoraDevice`.
  */
-export type EmulatorControl = Record<string, unknown>;
-
-export interface ZivoraDevice {
-  [section: string]: unknown;
-}
-
 declare global {
   interface Window {
-    zivoraDevice?: ZivoraDevice;
+    zivoraDevice?: Partial<ZivoraDevice>;
   }
 }
 
-export function registerEmulatorControl(section: string, control: EmulatorControl): void {
+export function registerEmulatorControl<K extends keyof ZivoraDevice>(section: K, control: ZivoraDevice[K]): void {
   const device = (window.zivoraDevice ??= {});
   device[section] = control;
 }

@@ -2,19 +2,24 @@ import { EmulatorAppShortcuts } from '../app-shortcuts/app-shortcuts.emulator';
 import { EmulatorFileWriter } from '../file-writer/file-writer.emulator';
 import { EmulatorShare } from '../share/share.emulator';
 import { EmulatorWidgetBridge } from '../widget-bridge/widget-bridge.emulator';
+import { ZivoraDevice } from './device-control';
 
-type Control = Record<string, (...args: unknown[]) => unknown>;
-const control = (section: string) => (window.zivoraDevice?.[section] ?? {}) as Control;
+/** The section of the control surface that the emulated service registered. */
+function control<K extends keyof ZivoraDevice>(section: K): ZivoraDevice[K] {
+  const registered = window.zivoraDevice?.[section];
+  if (!registered) throw new Error(`No ${section} section`);
+  return registered;
+}
 
 describe('device emulator services', () => {
   it('records shares, and refuses them once a test makes sharing unavailable', async () => {
     const share = new EmulatorShare();
     await share.share({ title: '💖 Zivora 💖', text: 'Together', dialogTitle: 'Share your love story 💌' });
-    control('share')['setAvailable'](false);
+    control('share').setAvailable(false);
 
     expect(await share.canShare()).toBe(false);
     await expect(share.share({ title: 'again' })).rejects.toThrow();
-    expect(control('share')['shared']()).toEqual([
+    expect(control('share').shared()).toEqual([
       { title: '💖 Zivora 💖', text: 'Together', dialogTitle: 'Share your love story 💌' },
     ]);
   });
@@ -25,8 +30,8 @@ describe('device emulator services', () => {
     await widgets.setItem('date', 'group.zivora', '1700000000000');
     await widgets.reloadAllTimelines();
 
-    expect(control('widgets')['items']()).toEqual({ 'group.zivora': { date: '1700000000000' } });
-    expect(control('widgets')['reloads']()).toBe(1);
+    expect(control('widgets').items()).toEqual({ 'group.zivora': { date: '1700000000000' } });
+    expect(control('widgets').reloads()).toBe(1);
   });
 
   it('publishes shortcuts and reports a tap on one to the app', async () => {
@@ -34,9 +39,9 @@ describe('device emulator services', () => {
     const tapped: string[] = [];
     shortcuts.onTap((id) => tapped.push(id));
     await shortcuts.set([{ id: 'events', title: 'Events' }]);
-    control('shortcuts')['tap']('events');
+    control('shortcuts').tap('events');
 
-    expect(control('shortcuts')['published']()).toEqual([{ id: 'events', title: 'Events' }]);
+    expect(control('shortcuts').published()).toEqual([{ id: 'events', title: 'Events' }]);
     expect(tapped).toEqual(['events']);
   });
 
@@ -45,10 +50,10 @@ describe('device emulator services', () => {
     const address = await files.writeTemporaryFile('exports/zivora.settings', '{}');
 
     expect(address).toBe('file:///emulator/cache/exports/zivora.settings');
-    expect(control('files')['present']()).toEqual({ [address]: '{}' });
+    expect(control('files').present()).toEqual({ [address]: '{}' });
     await files.deleteTemporaryFile('exports/zivora.settings');
-    expect(control('files')['present']()).toEqual({});
-    expect(control('files')['written']()).toEqual({ [address]: '{}' });
+    expect(control('files').present()).toEqual({});
+    expect(control('files').written()).toEqual({ [address]: '{}' });
     await expect(files.deleteTemporaryFile('exports/zivora.settings')).rejects.toThrow();
   });
 });

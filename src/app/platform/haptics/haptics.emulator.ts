@@ -1,10 +1,6 @@
+import { HapticRecord } from '../emulator/device-control';
 import { registerEmulatorControl } from '../emulator/device-emulator';
 import { HapticImpact, HapticNotification, HapticsPort } from './haptics.port';
-
-export type HapticRecord =
-  | { kind: 'impact'; style: HapticImpact }
-  | { kind: 'notification'; type: HapticNotification }
-  | { kind: 'selectionStart' | 'selectionChanged' | 'selectionEnd' };
 
 /** Plays nothing and keeps every haptic in order, for the tests to read. */
 export class EmulatorHaptics implements HapticsPort {

@@ -1,12 +1,7 @@
+import { EmulatorHttpRecord } from '../emulator/device-control';
 import { registerEmulatorControl } from '../emulator/device-emulator';
 import { FetchHttpClient } from './http-client.browser';
 import { HttpResult } from './http-client.port';
-
-export interface EmulatorHttpRecord {
-  readonly method: 'GET' | 'POST';
-  readonly url: string;
-  readonly body?: unknown;
-}
 
 /** The emulated phone sends real requests through the browser, and lists them for the tests. */
 export class EmulatorHttpClient extends FetchHttpClient {

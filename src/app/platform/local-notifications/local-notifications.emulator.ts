@@ -1,8 +1,6 @@
+import { EmulatedPermissionAnswer } from '../emulator/device-control';
 import { registerEmulatorControl } from '../emulator/device-emulator';
 import { LocalNotificationRequest, LocalNotificationsPort, NotificationPermission } from './local-notifications.port';
-
-/** The answers a test can give the emulated permission dialog. */
-export type EmulatedPermissionAnswer = 'granted' | 'denied' | 'prompt';
 
 interface NotificationCentre {
   /** What a permission check reports. */

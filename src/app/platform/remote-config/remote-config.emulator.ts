@@ -1,3 +1,4 @@
+import { EmulatorRemoteConfigServer, EmulatorRemoteConfigState } from '../emulator/device-control';
 import { EmulatorEvent, registerEmulatorControl } from '../emulator/device-emulator';
 import { inEmulatorStore, openEmulatorDatabase } from '../emulator/emulator-database';
 import { Unsubscribe } from '../unsubscribe';
@@ -10,17 +11,9 @@ import {
 } from './remote-config.port';
 
 /**
- * What the emulated phone's remote-configuration server does: the values it holds, how long a
- * fetch takes and whether it fails. Kept in the emulator's database so that it holds from the
- * very first fetch of a start (a test seeds it under this key) and across reloads, as a real
- * server would.
+ * The emulated server is kept in the emulator's database under this key, so that it holds from
+ * the very first fetch of a start (a test seeds it there) and across reloads, as a real server would.
  */
-export interface EmulatorRemoteConfigServer {
-  values: Record<string, RemoteConfigValue>;
-  fetchDelayMs: number;
-  fetchFails: boolean;
-}
-
 export const emulatorRemoteConfigKey = 'zivoraDevice.remoteConfigServer';
 
 const emptyServer = (): EmulatorRemoteConfigServer => ({ values: {}, fetchDelayMs: 0, fetchFails: false });
@@ -161,7 +154,7 @@ export class EmulatorRemoteConfig implements NativeRemoteConfigClient {
     return updatedKeys;
   }
 
-  private async state() {
+  private async state(): Promise<EmulatorRemoteConfigState> {
     return {
       server: await this.server,
       fetched: { ...this.fetched },

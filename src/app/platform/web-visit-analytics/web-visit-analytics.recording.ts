@@ -1,10 +1,5 @@
-import { exposeTelemetryRecording } from '../analytics/analytics.recording';
+import { exposeTelemetryRecording, RecordedVisitCall } from '../telemetry-recording';
 import { WebVisitAnalyticsPort } from './web-visit-analytics.port';
-
-export type RecordedVisitCall =
-  | { readonly kind: 'start'; readonly projectId: string }
-  | { readonly kind: 'identify'; readonly id: string }
-  | { readonly kind: 'tag'; readonly key: string; readonly value: string };
 
 /** The test build's visit analytics: the calls are kept in the page for the tests to read. */
 export class RecordingWebVisitAnalytics implements WebVisitAnalyticsPort {

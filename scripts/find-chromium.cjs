@@ -1,8 +1,9 @@
 // Finds the Chromium that end-to-end tests drive. Never downloads a browser: a missing one is
 // installed from Debian's packages when we may (root with apt-get), otherwise we say how.
-import { execFileSync, spawnSync } from 'node:child_process';
-import { accessSync, constants } from 'node:fs';
-import { delimiter, join } from 'node:path';
+// CommonJS, so that the Playwright config, the test script and CI can all load this one finder.
+const { execFileSync, spawnSync } = require('node:child_process');
+const { accessSync, constants } = require('node:fs');
+const { delimiter, join } = require('node:path');
 
 const names = ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable'];
 
@@ -19,7 +20,7 @@ function onPath(name) {
   return undefined;
 }
 
-export function findChromium() {
+function findChromium() {
   if (process.env.CHROME_PATH) return process.env.CHROME_PATH;
   for (const name of names) {
     const found = onPath(name);
@@ -28,7 +29,7 @@ export function findChromium() {
   return undefined;
 }
 
-export function ensureChromium() {
+function ensureChromium() {
   let found = findChromium();
   if (found) return found;
   const isRoot = process.getuid?.() === 0;
@@ -49,7 +50,9 @@ export function ensureChromium() {
   process.exit(1);
 }
 
-if (import.meta.url === `file://${process.argv[1]}`) {
+module.exports = { findChromium, ensureChromium };
+
+if (require.main === module) {
   const path = ensureChromium();
   const version = spawnSync(path, ['--version'], { encoding: 'utf8' }).stdout.trim();
   console.log(`${path} ${version}`);

@@ -1,0 +1,8 @@
+// The one list of builds (builds.json): each is an angular.json configuration of the same name,
+// built into dist/<name>. Shipped builds go to users; the others exist for the end-to-end tests.
+import { readFileSync } from 'node:fs';
+
+/** @type {{ name: string, shipped: boolean }[]} */
+export const builds = JSON.parse(readFileSync(new URL('./builds.json', import.meta.url), 'utf8'));
+
+export const shippedBuilds = builds.filter((build) => build.shipped).map((build) => build.name);
