@@ -7,6 +7,11 @@ test.describe('native backup on the device emulator', () => {
     const { page } = await launch({ build: 'android-e2e', nativeStore: { localStorageMigration: backup } });
     await expect.poll(() => readStorage(page).then((stored) => stored['date'])).toBe('1600000000000');
     expect((await readStorage(page))['showInsights']).toBe('false');
+    // The system empties the web view's storage between runs, so this start first writes its last
+    // backup (the notifications switch, turned on as the permission is granted).
+    await expect
+      .poll(() => device(page, 'nativeStore', 'get', 'localStorageMigration'))
+      .toContain('"notificationsEnabled":"true"');
 
     await device(page, 'webView', 'clearStorage');
     expect(await readStorage(page)).toEqual({});
