@@ -318,6 +318,14 @@ test.describe('counter: links', () => {
     await settle(page);
     await expect(page.getByRole('button', { name: 'Save this date' })).toHaveCount(0);
     expect((await readStorage(page))['date']).toBe(linked);
+    // The monthly reminders now fall on the saved date's day and time: 1 March, 11:58 UTC.
+    await expect
+      .poll(async () => {
+        await page.clock.runFor(100);
+        const pending = await device(page, 'notifications', 'pending');
+        return pending.map((request) => request.schedule.on);
+      })
+      .toEqual([{ day: 1, hour: 11, minute: 58, second: 0 }]);
     expect(JSON.parse((await device(page, 'nativeStore', 'get', 'localStorageMigration')) ?? '{}')).toMatchObject({
       date: linked,
     });
