@@ -84,6 +84,19 @@ module.exports = tseslint.config(
     rules: {
       'import-x/no-cycle': ['error', { ignoreExternal: true }],
       'import-x/no-restricted-paths': ['error', { zones: importZones }],
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@ionic/angular/standalone',
+              message:
+                'Import each Ionic component from its own module (@ionic/angular/standalone/directives/toggle, …/overlays/modal, …) so that it loads with the page that uses it; see the README.',
+            },
+            { name: '@ionic/angular', message: 'The app uses Ionic’s standalone components, one module each.' },
+          ],
+        },
+      ],
     },
   },
   {

@@ -1,3 +1,4 @@
+import { Page } from '@playwright/test';
 import { device, expect, readStorage, splashHiddenAt, test } from './harness';
 import { emulatorServer } from './telemetry-support';
 
@@ -196,4 +197,21 @@ test.describe('rotate-device cover', () => {
       await expect(page.locator('.rotate-device-cover')).toBeHidden();
     });
   }
+});
+
+test.describe('what the first page loads', () => {
+  test('defines only the Ionic elements of the pages shown: no sheet or popover until a page needs one', async ({
+    launch,
+  }) => {
+    const defined = (page: Page, names: string[]) =>
+      page.evaluate((names) => names.filter((name) => customElements.get(name) !== undefined), names);
+    const { page } = await launch({ path: '/settings' });
+    await expect(page.locator('app-settings')).toBeVisible();
+    expect(await defined(page, ['ion-app', 'ion-router-outlet', 'ion-content'])).toHaveLength(3);
+    expect(await defined(page, ['ion-modal', 'ion-popover', 'ion-input-otp'])).toEqual([]);
+
+    await page.goto(new URL('/troubleshoot', page.url()).href);
+    await expect(page.locator('app-debug')).toBeVisible();
+    expect(await defined(page, ['ion-input-otp', 'ion-modal', 'ion-popover'])).toEqual(['ion-input-otp']);
+  });
 });

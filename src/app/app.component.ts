@@ -10,7 +10,8 @@ import {
   viewChild,
 } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
-import { IonApp, IonRouterOutlet } from '@ionic/angular/standalone';
+import { IonApp } from '@ionic/angular/standalone/directives/proxies';
+import { IonRouterOutlet } from '@ionic/angular/standalone/navigation/router-outlet';
 import { Subscription } from 'rxjs';
 import { BUILD_SETTINGS } from './core/build-settings.token';
 import { logDebugError } from './core/debug-log';

@@ -1,9 +1,9 @@
 import { ApplicationConfig, provideAppInitializer, provideZonelessChangeDetection } from '@angular/core';
 import { provideRouter } from '@angular/router';
-import { provideIonicAngular } from '@ionic/angular/standalone';
 import { routes } from './app.routes';
 import { buildSettings } from './core/build-settings';
 import { PlatformTable, providePlatform } from './platform/platform-ports';
+import { provideIonic } from './shell/ionic';
 import { pageTransition } from './shell/page-transition';
 import { runPreStart } from './pre-start';
 
@@ -12,7 +12,7 @@ export function appConfig(platform: PlatformTable): ApplicationConfig {
   return {
     providers: [
       provideZonelessChangeDetection(),
-      provideIonicAngular({
+      provideIonic({
         mode: 'ios',
         navAnimation: pageTransition,
         // Phones deliver their back button to the web view; an app build in a browser (the device

@@ -9,7 +9,8 @@ import {
   signal,
 } from '@angular/core';
 import { ActivatedRoute, Params, Router } from '@angular/router';
-import { IonContent, ViewDidEnter, ViewDidLeave, ViewWillEnter } from '@ionic/angular/standalone';
+import { IonContent } from '@ionic/angular/standalone/directives/proxies';
+import { type ViewDidEnter, type ViewDidLeave, type ViewWillEnter } from '@ionic/angular/common';
 import { Subscription } from 'rxjs';
 import { distinctUntilChanged, map } from 'rxjs/operators';
 import { AnalyticsService } from '../core/analytics/analytics.service';

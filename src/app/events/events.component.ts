@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { IonContent, ViewWillEnter } from '@ionic/angular/standalone';
+import { IonContent } from '@ionic/angular/standalone/directives/proxies';
+import { type ViewWillEnter } from '@ionic/angular/common';
 import { HapticFeedbackService } from '../core/haptic-feedback.service';
 import { WINDOW } from '../platform/window/window.port';
 import { NavigationService } from '../shell/navigation.service';

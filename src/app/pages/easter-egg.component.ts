@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { IonContent, ViewWillEnter } from '@ionic/angular/standalone';
+import { IonContent } from '@ionic/angular/standalone/directives/proxies';
+import { type ViewWillEnter } from '@ionic/angular/common';
 import { WINDOW } from '../platform/window/window.port';
 
 const title = "🥚 You've found an easter egg!";

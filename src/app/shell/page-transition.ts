@@ -1,5 +1,5 @@
 import type { TransitionOptions } from '@ionic/core';
-import { Animation, AnimationBuilder, createAnimation } from '@ionic/angular/standalone';
+import { type Animation, type AnimationBuilder, createAnimation } from '@ionic/core/components';
 
 export const pageTransitionDurationMs = 540;
 export const pageTransitionEasing = 'cubic-bezier(0.32, 0.72, 0, 1)';

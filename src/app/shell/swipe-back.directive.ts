@@ -1,5 +1,11 @@
 import { afterNextRender, DestroyRef, Directive, ElementRef, inject } from '@angular/core';
-import { Animation, createGesture, Gesture, GestureDetail, getTimeGivenProgression } from '@ionic/angular/standalone';
+import {
+  type Animation,
+  createGesture,
+  type Gesture,
+  type GestureDetail,
+  getTimeGivenProgression,
+} from '@ionic/core/components';
 import { WINDOW } from '../platform/window/window.port';
 import { NavigationService } from './navigation.service';
 import { swipeBackProgress, swipeBackRelease } from './swipe-back-release';

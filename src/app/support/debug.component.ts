@@ -13,7 +13,9 @@ import {
   viewChild,
 } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import { IonContent, IonInputOtp, ViewWillEnter, ViewWillLeave } from '@ionic/angular/standalone';
+import { IonContent } from '@ionic/angular/standalone/directives/proxies';
+import { IonInputOtp } from '@ionic/angular/standalone/directives/input-otp';
+import { type ViewWillEnter, type ViewWillLeave } from '@ionic/angular/common';
 import { AnalyticsService } from '../core/analytics/analytics.service';
 import { BUILD_SETTINGS } from '../core/build-settings.token';
 import { ClockService } from '../core/clock';

@@ -1,5 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
-import { IonContent, IonModal, IonToggle } from '@ionic/angular/standalone';
+import { IonContent } from '@ionic/angular/standalone/directives/proxies';
+import { IonModal } from '@ionic/angular/standalone/overlays/modal';
+import { IonToggle } from '@ionic/angular/standalone/directives/toggle';
 import { ButtonComponent } from '../../ui/button/button.component';
 import { InputScrollerService } from '../../ui/input-scroller.service';
 import { RenderedDirective } from '../../ui/rendered.directive';

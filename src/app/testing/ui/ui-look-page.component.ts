@@ -1,5 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { IonContent, IonLabel, IonSegment, IonSegmentButton, IonToggle } from '@ionic/angular/standalone';
+import { IonContent, IonLabel, IonSegmentButton } from '@ionic/angular/standalone/directives/proxies';
+import { IonSegment } from '@ionic/angular/standalone/directives/segment';
+import { IonToggle } from '@ionic/angular/standalone/directives/toggle';
 import { PromptService } from '../../shell/prompt/prompt.service';
 import { ToastService } from '../../shell/toast/toast.service';
 import { ButtonComponent } from '../../ui/button/button.component';

@@ -1,5 +1,5 @@
 import { DestroyRef, Directive, ElementRef, inject, output } from '@angular/core';
-import { GestureController } from '@ionic/angular/standalone';
+import { GestureController } from '@ionic/angular/standalone/providers/gesture-controller';
 import { HapticFeedbackService } from '../../core/haptic-feedback.service';
 import { LongPressSession } from './long-press-session';
 
