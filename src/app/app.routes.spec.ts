@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { provideRouter, Router } from '@angular/router';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { routes } from './app.routes';
 import { MemorySettingsStorage } from './platform/testing/memory-settings-storage';
 import { provideTestPlatform } from './platform/testing/test-platform';
@@ -8,6 +8,11 @@ import { provideTestPlatform } from './platform/testing/test-platform';
 describe('route table', () => {
   let storage: MemorySettingsStorage;
   let router: Router;
+
+  // The pages load on first use, which on a busy machine can outlast one test's time limit.
+  beforeAll(async () => {
+    await Promise.all(routes.map((route) => route.loadComponent?.()));
+  }, 60_000);
 
   beforeEach(() => {
     storage = new MemorySettingsStorage();
