@@ -19,6 +19,7 @@ import { APP_LIFECYCLE } from './platform/app-lifecycle/app-lifecycle.port';
 import { KEYBOARD } from './platform/keyboard/keyboard.port';
 import { WINDOW } from './platform/window/window.port';
 import { DeepLinksService } from './shell/deep-links.service';
+import { FailedSaveNoticeService } from './shell/failed-save-notice.service';
 import { HardwareBackButtonService } from './shell/hardware-back-button.service';
 import { PromptOptions } from './shell/prompt/prompt-options';
 import { PromptService } from './shell/prompt/prompt.service';
@@ -68,6 +69,7 @@ export class AppComponent {
 
   constructor() {
     inject(DeepLinksService).listenForDeepLinks();
+    this.subscriptions.add(inject(FailedSaveNoticeService).listen());
     inject(DestroyRef).onDestroy(() => this.subscriptions.unsubscribe());
     this.lifecycle
       .ready()

@@ -1,10 +1,12 @@
+import { isMoment } from '../core/moment';
+
 /** One special event of the couple, as kept in the "events" list. */
 export interface EventRecord {
   /** Random version-4 UUID, lowercase. */
   id: string;
   title: string;
   description: string;
-  /** Milliseconds since the Unix epoch. */
+  /** Milliseconds since the Unix epoch: a whole number within the range of dates. */
   timestamp: number;
   notifications: boolean;
 }
@@ -16,8 +18,7 @@ export function isEventRecord(value: unknown): value is EventRecord {
     typeof record['id'] === 'string' &&
     typeof record['title'] === 'string' &&
     typeof record['description'] === 'string' &&
-    typeof record['timestamp'] === 'number' &&
-    Number.isFinite(record['timestamp']) &&
+    isMoment(record['timestamp']) &&
     typeof record['notifications'] === 'boolean'
   );
 }

@@ -56,6 +56,9 @@ describe('SettingsStore reading rules', () => {
     ['-86400000', -86400000],
     ['soon', undefined],
     ['NaN', undefined],
+    ['99999999999999999', undefined],
+    ['8640000000000001', undefined],
+    ['1600000000000.5', undefined],
   ])('date stored as %j reads as %s', (stored, expected) => {
     const { store } = setUp({ stored: stored === undefined ? {} : { date: stored } });
     expect(store.getMeetDate()).toBe(expected);
@@ -75,6 +78,9 @@ describe('SettingsStore reading rules', () => {
     ['not json', []],
     ['{"id":"a1"}', []],
     [JSON.stringify([event, { id: 'broken' }]), [event]],
+    [JSON.stringify([event, { ...event, id: 'beyond', timestamp: 1e17 }]), [event]],
+    [JSON.stringify([event, { ...event, id: 'fraction', timestamp: 1.5 }]), [event]],
+    [JSON.stringify([event, { ...event, id: 'lost', timestamp: null }]), [event]],
   ])('events stored as %j read as %j', (stored, expected) => {
     const { store } = setUp({ stored: stored === undefined ? {} : { events: stored } });
     expect(store.getEvents()).toEqual(expected);
@@ -95,6 +101,24 @@ describe('SettingsStore writes', () => {
     expect(published).toEqual([1600000000123]);
     await store.backupSettings();
     expect(await backupEntry(nativeStore)).toEqual({ date: '1600000000123' });
+  });
+
+  it.each([
+    ['an instant that is no date', new Date('not a date')],
+    ['NaN', Number.NaN],
+    ['infinity', Number.NEGATIVE_INFINITY],
+    ['a moment beyond the range of dates', 1e17],
+    ['a fraction of a millisecond', 1_600_000_000_000.5],
+  ])('refuses %s as the meet date: nothing written, backed up or published', async (_, date) => {
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const { store, storage, nativeStore, published } = setUp({ stored: { date: '5' } });
+    expect(store.setMeetDate(date)).toBe(false);
+    await store.backupSettings();
+    expect(storage.getItem('date')).toBe('5');
+    expect(published).toEqual([]);
+    expect(await backupEntry(nativeStore)).toEqual({ date: '5' });
+    expect(String(errors.mock.calls[0][0])).toContain('not a date');
+    errors.mockRestore();
   });
 
   it('increments the launch count from its stored value', () => {
@@ -123,11 +147,121 @@ describe('SettingsStore writes', () => {
     vi.restoreAllMocks();
   });
 
+  it('copies a damaged original once, however often the list is saved, and never a list it wrote itself', () => {
+    const damaged = JSON.stringify([event, { ...event, id: 'lost', timestamp: null }]);
+    const { store, storage } = setUp({ stored: { events: damaged } });
+    for (let saves = 0; saves < 10; saves++) store.setEvents([{ ...event, notifications: saves % 2 === 0 }]);
+    expect(storage.keys().filter((key) => key.startsWith(eventsRecoveryKey))).toEqual([eventsRecoveryKey]);
+    expect(storage.getItem(eventsRecoveryKey)).toBe(damaged);
+
+    // The same damage brought back (a restore, say) is already kept.
+    storage.setItem('events', damaged);
+    store.setEvents([event]);
+    expect(storage.keys().filter((key) => key.startsWith(eventsRecoveryKey))).toEqual([eventsRecoveryKey]);
+  });
+
   it('reading damaged events never writes anything', () => {
     const { store, storage } = setUp({ stored: { events: 'garbage' } });
     store.getEvents();
     expect(storage.getItem('events')).toBe('garbage');
     expect(storage.getItem(eventsRecoveryKey)).toBeNull();
+  });
+});
+
+describe('SettingsStore writes the storage refuses', () => {
+  function failures(store: SettingsStore): string[] {
+    const keys: string[] = [];
+    store.writeFailures$.subscribe((key) => keys.push(key));
+    return keys;
+  }
+
+  it.each([
+    ['setShowInsights', (store: SettingsStore) => store.setShowInsights(false), 'showInsights'],
+    ['setMeetDate', (store: SettingsStore) => store.setMeetDate(1_600_000_000_000), 'date'],
+    ['setEvents', (store: SettingsStore) => store.setEvents([event]), 'events'],
+    ['incrementLaunchCount', (store: SettingsStore) => store.incrementLaunchCount(), 'launchCount'],
+  ])('%s: the failure is published, and nothing is backed up as if it had been kept', async (_, change, key) => {
+    const { store, storage, nativeStore, published } = setUp();
+    const failed = failures(store);
+    storage.full = true;
+    change(store);
+    await store.backupSettings();
+    expect(failed).toEqual([key]);
+    expect(storage.values.size).toBe(0);
+    expect(published).toEqual([]);
+    expect(await backupEntry(nativeStore)).toEqual({});
+  });
+
+  it('a damaged list that cannot be kept aside stays in place, and no line says it was kept', () => {
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const { store, storage } = setUp({ stored: { events: 'damaged' } });
+    const failed = failures(store);
+    storage.full = true;
+    expect(store.setEvents([event])).toBe(false);
+    expect(storage.getItem('events')).toBe('damaged');
+    expect(failed).toEqual(['events']);
+    const lines = errors.mock.calls.map(([line]) => String(line));
+    expect(lines.filter((line) => line.includes('kept under'))).toEqual([]);
+    expect(lines).toEqual([expect.stringContaining('could not be kept')]);
+    errors.mockRestore();
+  });
+});
+
+describe('backupSettings after the web view lost its storage', () => {
+  const entry = {
+    date: '1600000000000',
+    events: JSON.stringify([event]),
+    showInsights: 'false',
+    launchCount: '7',
+    updated: 'true',
+  };
+
+  async function lostStorage(stored: Record<string, string> = {}) {
+    const nativeStore = new MemoryNativeStore();
+    await nativeStore.set(backupEntryKey, JSON.stringify(entry));
+    return { ...setUp({ stored, nativeStore }), nativeStore };
+  }
+
+  it('keeps every backed-up value the store lost, and writes it back', async () => {
+    const { store, storage, nativeStore } = await lostStorage();
+    store.setNotificationsEnabled(false);
+    await store.backupSettings();
+    const { date, events, showInsights, launchCount, updated } = entry;
+    expect(await nativeStore.get(backupEntryKey)).toBe(
+      JSON.stringify({ date, events, showInsights, notificationsEnabled: 'false', launchCount, updated }),
+    );
+    expect(Object.fromEntries(storage.values)).toEqual({ ...entry, notificationsEnabled: 'false' });
+  });
+
+  it('lets go of a key the app removed, and takes a newer local value over the backed-up one', async () => {
+    const { store, nativeStore } = await lostStorage({ updated: 'true' });
+    store.remove('updated');
+    store.setEvents([]);
+    await store.backupSettings();
+    const { date, showInsights, launchCount } = entry;
+    expect(await nativeStore.get(backupEntryKey)).toBe(
+      JSON.stringify({ date, events: '[]', showInsights, launchCount }),
+    );
+  });
+
+  it('backs up the damaged lists kept aside, oldest first, after the other keys', async () => {
+    const { store, nativeStore } = await lostStorage({
+      [`${eventsRecoveryKey}-1700000000000`]: 'later damage',
+      [eventsRecoveryKey]: 'first damage',
+      date: '5',
+    });
+    await store.backupSettings();
+    const text = (await nativeStore.get(backupEntryKey)) ?? '';
+    expect(Object.keys(JSON.parse(text))).toEqual([
+      'date',
+      'events',
+      'showInsights',
+      'launchCount',
+      'updated',
+      eventsRecoveryKey,
+      `${eventsRecoveryKey}-1700000000000`,
+    ]);
+    expect(JSON.parse(text)[`${eventsRecoveryKey}-1700000000000`]).toBe('later damage');
   });
 });
 

@@ -5,6 +5,7 @@ import { SETTINGS_STORAGE } from '../platform/settings-storage/settings-storage.
 import { BUILD_SETTINGS } from './build-settings.token';
 import { logDebugError } from './debug-log';
 import { EventRecord, isEventRecord } from './event-record';
+import { readMoment, toMoment } from './moment';
 
 /** The keys that are copied into the native store, in the order the backup entry lists them. */
 export const backedUpKeys = [
@@ -19,17 +20,30 @@ export const backedUpKeys = [
 ] as const;
 
 export type BackedUpKey = (typeof backedUpKeys)[number];
+/** A damaged events text kept aside: "eventsRecovery", then "eventsRecovery-" and the moment it was kept. */
+export type EventsRecoveryKey = typeof eventsRecoveryKey | `${typeof eventsRecoveryKey}-${number}`;
 export type SettingsKey =
-  BackedUpKey | 'lastSupportRequest' | 'disableCooldown' | 'preserveDebugMode' | typeof eventsRecoveryKey;
+  BackedUpKey | 'lastSupportRequest' | 'disableCooldown' | 'preserveDebugMode' | EventsRecoveryKey;
 
 /** The native store's single entry. */
 export const backupEntryKey = 'localStorageMigration';
 
 /**
  * Where an "events" text that could not be read in full is kept before the first save
- * replaces it, so that a damaged list is never silently lost.
+ * replaces it, so that a damaged list is never silently lost. These keys are backed up too.
  */
 export const eventsRecoveryKey = 'eventsRecovery' as const;
+
+export function isEventsRecoveryKey(key: string): key is EventsRecoveryKey {
+  return key === eventsRecoveryKey || /^eventsRecovery-\d+$/.test(key);
+}
+
+/** Recovery keys in the order they were made: the first one, then by the moment in their name. */
+function byAge(a: string, b: string): number {
+  const moment = (key: string) =>
+    key === eventsRecoveryKey ? -Infinity : Number(key.slice(eventsRecoveryKey.length + 1));
+  return moment(a) - moment(b);
+}
 
 export interface PromptOptionsRecord {
   shown: boolean;
@@ -39,8 +53,24 @@ export interface PromptOptionsRecord {
 
 const defaultPromptOptions: PromptOptionsRecord = { shown: false, dateShown: 0, askLater: false };
 
-function isBackedUp(key: string): key is BackedUpKey {
-  return (backedUpKeys as readonly string[]).includes(key);
+function isBackedUp(key: string): boolean {
+  return (backedUpKeys as readonly string[]).includes(key) || isEventsRecoveryKey(key);
+}
+
+/** The members of a backup entry that hold a text; an unreadable entry has none. */
+function readBackupEntry(text: string | undefined): Record<string, string> {
+  if (text === undefined || text === '') return {};
+  try {
+    const entry: unknown = JSON.parse(text);
+    if (typeof entry !== 'object' || entry === null || Array.isArray(entry)) return {};
+    return Object.fromEntries(
+      Object.entries(entry as Record<string, unknown>).filter(
+        (member): member is [string, string] => typeof member[1] === 'string' && member[1] !== '',
+      ),
+    );
+  } catch {
+    return {};
+  }
 }
 
 function readNumber(text: string | undefined): number | undefined {
@@ -84,11 +114,18 @@ export class SettingsStore {
   private backupQueue: Promise<void> = Promise.resolve();
   private readonly meetDateChanges = new Subject<number>();
   private readonly backupEntryCreations = new Subject<void>();
+  private readonly failedWrites = new Subject<SettingsKey>();
+  /** Keys this run removed through the store: the backup lets them go, unlike keys the system lost. */
+  private readonly removedOnPurpose = new Set<string>();
+  /** The events text this run last stored: a list the app wrote itself is never taken for damage. */
+  private lastStoredEvents?: string;
 
   /** Each meet date that `setMeetDate` stores, once its backup has been started. */
   readonly meetDateChanges$: Observable<number> = this.meetDateChanges.asObservable();
   /** The backup that wrote the native entry where there was none: once per installation. */
   readonly backupEntryCreated$: Observable<void> = this.backupEntryCreations.asObservable();
+  /** Each key whose write the storage refused, at that moment: the change is not kept. */
+  readonly writeFailures$: Observable<SettingsKey> = this.failedWrites.asObservable();
 
   /** The stored text, with an empty text counted as absent. */
   read(key: SettingsKey): string | undefined {
@@ -96,37 +133,69 @@ export class SettingsStore {
     return value === null || value === '' ? undefined : value;
   }
 
-  /** Stores a text; a backed-up key is then backed up, without waiting. */
-  write(key: SettingsKey, value: string): void {
-    this.storage.setItem(key, value);
+  /**
+   * Stores a text; a backed-up key is then backed up, without waiting. False, and a notice on
+   * `writeFailures$`, when the storage refused it.
+   */
+  write(key: SettingsKey, value: string): boolean {
+    if (!this.storage.setItem(key, value)) {
+      this.failedWrites.next(key);
+      return false;
+    }
+    this.removedOnPurpose.delete(key);
     if (isBackedUp(key)) void this.backupSettings();
+    return true;
   }
 
   remove(key: SettingsKey): void {
     this.storage.removeItem(key);
+    this.removedOnPurpose.add(key);
     if (isBackedUp(key)) void this.backupSettings();
   }
 
+  /** A stored text that is not a moment within the range of dates reads as no meet date. */
   getMeetDate(): number | undefined {
-    return readNumber(this.read('date'));
+    return readMoment(this.read('date'));
   }
 
-  setMeetDate(date: Date | number): void {
-    const value = Math.trunc(typeof date === 'number' ? date : date.getTime());
-    this.storage.setItem('date', String(value));
+  /** Refuses, without writing anything, a date that is not a moment; true when the date is stored. */
+  setMeetDate(date: Date | number): boolean {
+    const moment = toMoment(date);
+    if (moment === undefined) {
+      logDebugError(`Refused to store the meet date ${String(date)}: the moment is not a date`);
+      return false;
+    }
+    if (!this.storage.setItem('date', String(moment))) {
+      this.failedWrites.next('date');
+      return false;
+    }
+    this.removedOnPurpose.delete('date');
     void this.backupSettings();
-    this.meetDateChanges.next(value);
+    this.meetDateChanges.next(moment);
+    return true;
   }
 
   getEvents(): EventRecord[] {
     return readEvents(this.read('events')).events;
   }
 
-  setEvents(events: readonly EventRecord[]): void {
+  /**
+   * Stores the list; true when it is stored. A damaged stored list is first kept aside, and when
+   * that copy cannot be made the damaged list stays in place and the new one is not stored.
+   */
+  setEvents(events: readonly EventRecord[]): boolean {
     const stored = this.read('events');
-    const { damage } = readEvents(stored);
-    if (stored !== undefined && damage !== undefined) this.keepDamagedEvents(stored, damage);
-    this.write('events', JSON.stringify(events));
+    if (stored !== undefined && stored !== this.lastStoredEvents) {
+      const { damage } = readEvents(stored);
+      if (damage !== undefined && !this.keepDamagedEvents(stored, damage)) {
+        this.failedWrites.next('events');
+        return false;
+      }
+    }
+    const text = JSON.stringify(events);
+    if (!this.write('events', text)) return false;
+    this.lastStoredEvents = text;
+    return true;
   }
 
   getShowInsights(): boolean {
@@ -213,16 +282,41 @@ export class SettingsStore {
     for (const [key, value] of Object.entries(entry as Record<string, unknown>)) {
       if (typeof value !== 'string') continue;
       const local = this.storage.getItem(key);
-      if (local === null || local === '') this.storage.setItem(key, value);
+      if ((local === null || local === '') && !this.storage.setItem(key, value)) {
+        logDebugError(`Failed to restore "${key}" from the native backup`);
+      }
     }
   }
 
-  /** Keeps a damaged events text aside; an earlier, different one already kept there stays too. */
-  private keepDamagedEvents(text: string, damage: unknown): void {
-    const kept = this.read(eventsRecoveryKey);
-    const key = kept === undefined || kept === text ? eventsRecoveryKey : `${eventsRecoveryKey}-${Date.now()}`;
-    this.storage.setItem(key, text);
+  /** The recovery keys that hold a text here, oldest first. */
+  private recoveryKeys(): EventsRecoveryKey[] {
+    return this.storage
+      .keys()
+      .filter(isEventsRecoveryKey)
+      .filter((key) => this.read(key) !== undefined)
+      .sort(byAge);
+  }
+
+  /**
+   * Keeps a damaged events text aside, once: a text already kept under any recovery key is not
+   * copied again, and an earlier, different one stays beside it. False when the copy failed.
+   */
+  private keepDamagedEvents(text: string, damage: unknown): boolean {
+    const keys = this.recoveryKeys();
+    const already = keys.find((key) => this.read(key) === text);
+    if (already !== undefined) return true;
+    let key: EventsRecoveryKey = eventsRecoveryKey;
+    if (keys.includes(key)) {
+      let moment = Date.now();
+      while (keys.includes(`${eventsRecoveryKey}-${moment}`)) moment += 1;
+      key = `${eventsRecoveryKey}-${moment}`;
+    }
+    if (!this.storage.setItem(key, text)) {
+      logDebugError('The stored events could not be read in full, and their original text could not be kept', damage);
+      return false;
+    }
     logDebugError(`The stored events could not be read in full; the original text is kept under "${key}"`, damage);
+    return true;
   }
 
   private readSwitch(key: 'showInsights' | 'notificationsEnabled'): boolean {
@@ -230,13 +324,29 @@ export class SettingsStore {
     return value === undefined || value === 'true';
   }
 
+  /**
+   * The entry holds every backed-up key with a value here. A key the previous entry held that has
+   * lost its value here, not removed by the app, was lost with the web view's storage: it keeps
+   * its backed-up value, which is written back here as the restore at start would.
+   */
   private async writeBackup(): Promise<void> {
     try {
       const previous = await this.nativeStore.get(backupEntryKey);
-      const snapshot: Partial<Record<BackedUpKey, string>> = {};
-      for (const key of backedUpKeys) {
-        const value = this.read(key);
-        if (value !== undefined) snapshot[key] = value;
+      const backedUp = readBackupEntry(previous);
+      const recoveryKeys = [
+        ...new Set([...this.recoveryKeys(), ...Object.keys(backedUp).filter(isEventsRecoveryKey)]),
+      ].sort(byAge);
+      const snapshot: Record<string, string> = {};
+      for (const key of [...backedUpKeys, ...recoveryKeys]) {
+        const value = this.read(key as SettingsKey);
+        if (value !== undefined) {
+          snapshot[key] = value;
+        } else if (key in backedUp && !this.removedOnPurpose.has(key)) {
+          snapshot[key] = backedUp[key];
+          if (!this.storage.setItem(key, backedUp[key])) {
+            logDebugError(`Failed to bring "${key}" back from the native backup`);
+          }
+        }
       }
       await this.nativeStore.set(backupEntryKey, JSON.stringify(snapshot));
       if (previous === undefined || previous === '') this.backupEntryCreations.next();

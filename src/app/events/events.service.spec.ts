@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { TestBed } from '@angular/core/testing';
 import { AnalyticsService } from '../core/analytics/analytics.service';
 import { buildSettings } from '../core/build-settings';
@@ -93,7 +93,7 @@ describe('EventsService loading', () => {
     const { service, storage, latest, stored } = setUp({ stored: { events: text } });
     expect(latest()).toEqual(readable);
 
-    const added = service.addEvent('New', '', 50);
+    const added = service.addEvent('New', '', 50)!;
     expect(stored().map(({ id }) => id)).toEqual([...readable, added.id]);
     expect(storage.getItem(eventsRecoveryKey)).toBe(text);
   });
@@ -111,7 +111,7 @@ describe('EventsService loading', () => {
 describe('EventsService changes', () => {
   it('adds the first event as a one-element list, saved before "event_added" is logged', () => {
     const { service, published, logged, storage } = setUp();
-    const added = service.addEvent(' first kiss ', 'by the lake\n', new Date(1_600_000_000_000));
+    const added = service.addEvent(' first kiss ', 'by the lake\n', new Date(1_600_000_000_000))!;
 
     expect(added).toEqual({
       id: expect.stringMatching(uuidV4),
@@ -127,16 +127,16 @@ describe('EventsService changes', () => {
 
   it('lists an event added with an existing timestamp after the one already there', () => {
     const { service, latest } = setUp();
-    const first = service.addEvent('A', '', 1000);
-    const older = service.addEvent('B', '', 10);
-    const second = service.addEvent('C', '', 1000);
+    const first = service.addEvent('A', '', 1000)!;
+    const older = service.addEvent('B', '', 10)!;
+    const second = service.addEvent('C', '', 1000)!;
     expect(latest()).toEqual([first.id, second.id, older.id]);
   });
 
   it('keeps an edited event in its place until the next add, and in its sorted place after a restart', () => {
     const { service, latest, logged, storage } = setUp();
-    const older = service.addEvent('Older', '', 2000);
-    const newest = service.addEvent('Newest', '', 3000);
+    const older = service.addEvent('Older', '', 2000)!;
+    const newest = service.addEvent('Newest', '', 3000)!;
 
     const edited = service.editEvent(newest.id, 'Moved', 'notes', 1000);
     expect(edited).toEqual({ ...newest, title: 'Moved', description: 'notes', timestamp: 1000 });
@@ -148,7 +148,7 @@ describe('EventsService changes', () => {
     restarted.events$.subscribe((list) => (afterRestart = list.map(({ id }) => id)));
     expect(afterRestart).toEqual([older.id, newest.id]);
 
-    const next = restarted.addEvent('Next', '', 1500);
+    const next = restarted.addEvent('Next', '', 1500)!;
     expect(afterRestart).toEqual([older.id, next.id, newest.id]);
   });
 
@@ -167,6 +167,27 @@ describe('EventsService changes', () => {
     expect(published[published.length - 1]).toEqual([]);
     expect(storage.getItem('events')).toBe('[]');
     expect(logged).toEqual([{ name: 'event_removed', storedEvents: '[]' }]);
+  });
+
+  it.each([
+    ['an instant that is no date', new Date('not a date')],
+    ['NaN', Number.NaN],
+    ['infinity', Number.POSITIVE_INFINITY],
+    ['a moment beyond the range of dates', 1e17],
+    ['a fraction of a millisecond', 1.5],
+  ])('refuses %s as the date of an added or edited event, changing nothing', (_, date) => {
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const text = JSON.stringify([record('a', 1)]);
+    const { service, published, storage, logged, planning } = setUp({ stored: { events: text }, buildType: 'app' });
+    expect(service.addEvent('T', 'D', date)).toBeUndefined();
+    expect(service.editEvent('a', 'T', 'D', date)).toBeUndefined();
+    expect(published).toHaveLength(1);
+    expect(storage.getItem('events')).toBe(text);
+    expect(logged).toEqual([]);
+    expect(planning).toEqual([]);
+    expect(errors).toHaveBeenCalledTimes(2);
+    expect(String(errors.mock.calls[0][0])).toContain('not a date');
+    errors.mockRestore();
   });
 
   it.each([

@@ -2,6 +2,8 @@ import { inject, Injectable } from '@angular/core';
 import { BehaviorSubject, Observable } from 'rxjs';
 import { AnalyticsService } from '../core/analytics/analytics.service';
 import { BUILD_SETTINGS } from '../core/build-settings.token';
+import { logDebugError } from '../core/debug-log';
+import { toMoment } from '../core/moment';
 import { SettingsStore } from '../core/settings-store';
 import { NotificationsService } from '../notifications/notifications.service';
 import { filterEvents, sortNewestFirst } from './event-list';
@@ -25,14 +27,11 @@ export class EventsService {
   readonly events$ = new BehaviorSubject<readonly EventRecord[]>([...this.list]);
   readonly events: Observable<readonly EventRecord[]> = this.events$.asObservable();
 
-  addEvent(title: string, description: string, date: Date | number): EventRecord {
-    const event: EventRecord = {
-      id: newEventId(),
-      title,
-      description,
-      timestamp: toMoment(date),
-      notifications: false,
-    };
+  /** Refuses, changing nothing, a date that is not a moment within the range of dates. */
+  addEvent(title: string, description: string, date: Date | number): EventRecord | undefined {
+    const timestamp = acceptedMoment(date);
+    if (timestamp === undefined) return undefined;
+    const event: EventRecord = { id: newEventId(), title, description, timestamp, notifications: false };
     this.list = sortNewestFirst([...this.list, event]);
     this.publishAll();
     this.updateData();
@@ -40,9 +39,14 @@ export class EventsService {
     return event;
   }
 
-  /** A changed date does not move the event: it keeps its place until the next add or start. */
+  /**
+   * A changed date does not move the event: it keeps its place until the next add or start. A date
+   * that is not a moment is refused, as by `addEvent`.
+   */
   editEvent(id: string, title: string, description: string, date: Date | number): EventRecord | undefined {
-    const changed = this.replace(id, (event) => ({ ...event, title, description, timestamp: toMoment(date) }));
+    const timestamp = acceptedMoment(date);
+    if (timestamp === undefined) return undefined;
+    const changed = this.replace(id, (event) => ({ ...event, title, description, timestamp }));
     if (!changed) return undefined;
     this.publishAll();
     this.updateData();
@@ -93,6 +97,9 @@ export class EventsService {
   }
 }
 
-function toMoment(date: Date | number): number {
-  return typeof date === 'number' ? date : date.getTime();
+/** Stored as it is, a date beyond the range of dates would be lost at the next start. */
+function acceptedMoment(date: Date | number): number | undefined {
+  const moment = toMoment(date);
+  if (moment === undefined) logDebugError(`Refused to store an event at ${String(date)}: the moment is not a date`);
+  return moment;
 }

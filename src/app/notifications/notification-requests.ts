@@ -7,9 +7,28 @@ export const meetDateNotificationBody = 'Happy anniversary! Wishing you and your
 /** Longest event title quoted whole, in UTF-16 code units. */
 export const quotedTitleLimit = 90;
 
-/** Notification ids are drawn afresh at each planning, uniformly from 0 to 99999. */
-export function drawNotificationId(random: () => number = Math.random): number {
-  return Math.floor(random() * 100_000);
+/** How many different notification ids there are: 0 to 99999. */
+export const notificationIdCount = 100_000;
+
+/**
+ * The ids of one planning, drawn afresh each time: each uniform among the ids not drawn before it,
+ * so no two are alike (the system keeps one pending notification per id). One random number per
+ * id: the draw picks the k-th id that is still free.
+ */
+export function drawNotificationIds(count: number, random: () => number = Math.random): number[] {
+  const ids: number[] = [];
+  const taken: number[] = [];
+  for (let n = 0; n < Math.min(count, notificationIdCount); n++) {
+    let id = Math.floor(random() * (notificationIdCount - taken.length));
+    let at = 0;
+    while (at < taken.length && taken[at] <= id) {
+      id += 1;
+      at += 1;
+    }
+    taken.splice(at, 0, id);
+    ids.push(id);
+  }
+  return ids;
 }
 
 /** The title as the event notification quotes it: whole up to the limit, else cut and "...". */

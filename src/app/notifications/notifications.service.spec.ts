@@ -18,6 +18,7 @@ import { NotificationsService } from './notifications.service';
 
 /** A notification centre that answers a little later, as the phones do. */
 class FakeNotificationCentre implements LocalNotificationsPort {
+  pendingLimit?: number;
   permission: NotificationPermission = 'granted';
   pending: LocalNotificationRequest[] = [];
   readonly calls: string[] = [];
@@ -169,6 +170,18 @@ describe('NotificationsService planning', () => {
       expect.stringContaining('"Two"'),
       expect.stringContaining('"Three"'),
     ]);
+  });
+
+  it('plans no more than the phone keeps pending: the meet date first, then the chosen events in stored order', async () => {
+    const debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+    const { service, centre, bodies } = setUp({
+      events: [event('One', 0), event('Skipped', 0, false), event('Two', 0), event('Three', 0)],
+    });
+    centre.pendingLimit = 3;
+    await service.rescheduleNotifications();
+    expect(bodies()).toEqual([meetBody, expect.stringContaining('"One"'), expect.stringContaining('"Two"')]);
+    expect(new Set(centre.pending.map(({ id }) => id)).size).toBe(3);
+    expect(debug).toHaveBeenCalledWith('1 of 3 event reminders are not planned: the phone keeps 3 pending at most');
   });
 
   it.each([

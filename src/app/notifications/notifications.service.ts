@@ -1,11 +1,18 @@
 import { inject, Injectable, signal } from '@angular/core';
 import { AnalyticsService } from '../core/analytics/analytics.service';
 import { BUILD_SETTINGS } from '../core/build-settings.token';
-import { logDebugError } from '../core/debug-log';
+import { logDebug, logDebugError } from '../core/debug-log';
 import { SettingsStore } from '../core/settings-store';
 import { LOCAL_NOTIFICATIONS, NotificationPermission } from '../platform/local-notifications/local-notifications.port';
 import { ToastService } from '../shell/toast/toast.service';
-import { drawNotificationId, eventNotification, meetDateNotification } from './notification-requests';
+import { drawNotificationIds, eventNotification, meetDateNotification } from './notification-requests';
+
+/** A planning hands requests over for at most this long before it lets the page run. */
+export const planningSliceMs = 8;
+
+function yieldToPage(): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve));
+}
 
 /**
  * Monthly anniversary reminders of the meet date and of chosen events (app builds).
@@ -14,6 +21,11 @@ import { drawNotificationId, eventNotification, meetDateNotification } from './n
  * hands its requests over one by one, so two plannings that overlapped would leave both sets
  * behind. A planning asked for while another one is still waiting to start joins it, since
  * it would read the same settings.
+ *
+ * A planning hands its requests over in short slices and lets the page run between them, so
+ * that a long list of reminders never holds up the screen. The phones keep a limited number of
+ * pending notifications: the meet date goes first, then the chosen events in stored order, up to
+ * that limit.
  */
 @Injectable({ providedIn: 'root' })
 export class NotificationsService {
@@ -131,17 +143,32 @@ export class NotificationsService {
     }
   }
 
-  /** A request the system refuses ends the planning; the next one starts from scratch. */
+  /**
+   * A request the system refuses ends the planning; the next one starts from scratch. So does a
+   * newer planning waiting for its turn: it cancels whatever this one would still hand over.
+   */
   private async schedule(): Promise<void> {
     if (!this.isNotificationsEnabled()) return;
     const meetDate = this.settingsStore.getMeetDate();
     if (meetDate === undefined) return;
+    const chosen = this.settingsStore.getEvents().filter((event) => event.notifications);
+    const limit = this.localNotifications.pendingLimit ?? Infinity;
+    const planned = chosen.slice(0, Math.max(0, limit - 1));
+    if (planned.length < chosen.length) {
+      const left = chosen.length - planned.length;
+      logDebug(`${left} of ${chosen.length} event reminders are not planned: the phone keeps ${limit} pending at most`);
+    }
+    const [meetDateId, ...eventIds] = drawNotificationIds(planned.length + 1);
     try {
-      await this.localNotifications.schedule(meetDateNotification(meetDate, drawNotificationId()));
-      for (const event of this.settingsStore.getEvents()) {
-        if (event.notifications) {
-          await this.localNotifications.schedule(eventNotification(event, drawNotificationId()));
+      await this.localNotifications.schedule(meetDateNotification(meetDate, meetDateId));
+      let sliceStart = performance.now();
+      for (const [index, event] of planned.entries()) {
+        if (performance.now() - sliceStart > planningSliceMs) {
+          await yieldToPage();
+          if (this.waitingReschedule) return;
+          sliceStart = performance.now();
         }
+        await this.localNotifications.schedule(eventNotification(event, eventIds[index]));
       }
     } catch (error) {
       logDebugError('Failed to schedule the notifications', error);

@@ -45,7 +45,7 @@ export function emulatorPlatform(system: 'android' | 'ios'): PlatformTable {
     analytics: () => new EmulatorAnalytics(),
     webVisitAnalytics: () => new AbsentWebVisitAnalytics(),
     httpClient: () => new EmulatorHttpClient(),
-    localNotifications: () => new EmulatorLocalNotifications(),
+    localNotifications: () => new EmulatorLocalNotifications(system),
     confettiOverlay: () => new EmulatorConfettiOverlay(),
     share: () => new EmulatorShare(),
     clipboard: () => new EmulatorClipboard(),

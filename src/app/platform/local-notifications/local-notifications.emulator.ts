@@ -1,6 +1,11 @@
 import { EmulatedPermissionAnswer } from '../emulator/device-control';
 import { registerEmulatorControl } from '../emulator/device-emulator';
-import { LocalNotificationRequest, LocalNotificationsPort, NotificationPermission } from './local-notifications.port';
+import {
+  LocalNotificationRequest,
+  LocalNotificationsPort,
+  NotificationPermission,
+  pendingNotificationLimits,
+} from './local-notifications.port';
 
 interface NotificationCentre {
   /** What a permission check reports. */
@@ -33,9 +38,14 @@ function load(): NotificationCentre {
  * every check and request report, and "prompt" a dialog that the user dismisses unanswered.
  */
 export class EmulatorLocalNotifications implements LocalNotificationsPort {
+  readonly pendingLimit: number;
   private readonly centre = load();
+  private saving?: ReturnType<typeof setTimeout>;
 
-  constructor() {
+  constructor(system: 'android' | 'ios') {
+    this.pendingLimit = pendingNotificationLimits[system];
+    // Changes are written once per task; a page that goes away first writes them at once.
+    addEventListener('pagehide', () => this.saveNow());
     registerEmulatorControl('notifications', {
       setPermission: (answer: EmulatedPermissionAnswer) => {
         if (!answers.includes(answer)) throw new Error(`Unknown permission answer: ${String(answer)}`);
@@ -64,7 +74,10 @@ export class EmulatorLocalNotifications implements LocalNotificationsPort {
 
   schedule(request: LocalNotificationRequest): Promise<void> {
     // Like the phones, a request with the id of a pending one replaces it.
-    this.centre.pending = [...this.centre.pending.filter(({ id }) => id !== request.id), structuredClone(request)];
+    if (this.centre.pending.some(({ id }) => id === request.id)) {
+      this.centre.pending = this.centre.pending.filter(({ id }) => id !== request.id);
+    }
+    this.centre.pending.push(structuredClone(request));
     this.save();
     return Promise.resolve();
   }
@@ -74,12 +87,19 @@ export class EmulatorLocalNotifications implements LocalNotificationsPort {
   }
 
   cancel(ids: readonly number[]): Promise<void> {
-    this.centre.pending = this.centre.pending.filter(({ id }) => !ids.includes(id));
+    const cancelled = new Set(ids);
+    this.centre.pending = this.centre.pending.filter(({ id }) => !cancelled.has(id));
     this.save();
     return Promise.resolve();
   }
 
   private save(): void {
+    this.saving ??= setTimeout(() => this.saveNow());
+  }
+
+  private saveNow(): void {
+    clearTimeout(this.saving);
+    this.saving = undefined;
     try {
       sessionStorage.setItem(emulatorNotificationsKey, JSON.stringify(this.centre));
     } catch {

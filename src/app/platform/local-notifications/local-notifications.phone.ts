@@ -1,7 +1,16 @@
+import { Capacitor } from '@capacitor/core';
 import { LocalNotifications } from '@capacitor/local-notifications';
-import { LocalNotificationRequest, LocalNotificationsPort, NotificationPermission } from './local-notifications.port';
+import {
+  LocalNotificationRequest,
+  LocalNotificationsPort,
+  NotificationPermission,
+  pendingNotificationLimits,
+} from './local-notifications.port';
 
 export class CapacitorLocalNotifications implements LocalNotificationsPort {
+  readonly pendingLimit =
+    Capacitor.getPlatform() === 'ios' ? pendingNotificationLimits.ios : pendingNotificationLimits.android;
+
   async checkPermission(): Promise<NotificationPermission> {
     return (await LocalNotifications.checkPermissions()).display;
   }

@@ -26,8 +26,13 @@ export interface LocalNotificationRequest {
   schedule: { on: CalendarComponents; allowWhileIdle: boolean };
 }
 
+/** The most notifications each phone system keeps pending for an app: iOS 64, Android 500 alarms. */
+export const pendingNotificationLimits = { ios: 64, android: 500 } as const;
+
 /** The system's local notifications. Every operation may fail; the caller decides what that means. */
 export interface LocalNotificationsPort {
+  /** How many notifications the system keeps pending for the app; absent where it sets no limit. */
+  readonly pendingLimit?: number;
   /** The standing answer, without asking the user. */
   checkPermission(): Promise<NotificationPermission>;
   /** Asks the user where the system still may; otherwise gives the standing answer. */

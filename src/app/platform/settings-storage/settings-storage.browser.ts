@@ -1,6 +1,6 @@
 import { SettingsStorage } from './settings-storage.port';
 
-/** localStorage, with its rare exceptions (quota, storage switched off) turned into no-ops. */
+/** localStorage, with its rare exceptions (quota, storage switched off) turned into results. */
 export class LocalSettingsStorage implements SettingsStorage {
   getItem(key: string): string | null {
     try {
@@ -10,11 +10,13 @@ export class LocalSettingsStorage implements SettingsStorage {
     }
   }
 
-  setItem(key: string, value: string): void {
+  setItem(key: string, value: string): boolean {
     try {
       localStorage.setItem(key, value);
+      return true;
     } catch (error) {
       console.error(`Failed to write "${key}" to local storage`, error);
+      return false;
     }
   }
 

@@ -4,8 +4,8 @@ import { InjectionToken } from '@angular/core';
 export interface SettingsStorage {
   /** The stored text, or null for a key never written, removed, or unreadable. */
   getItem(key: string): string | null;
-  /** Stores the text; a write the store refuses is logged and dropped. */
-  setItem(key: string, value: string): void;
+  /** Stores the text; false when the store refused it (full, or switched off): the key keeps its old value. */
+  setItem(key: string, value: string): boolean;
   removeItem(key: string): void;
   /** Every key that holds a text. */
   keys(): string[];

@@ -1,0 +1,49 @@
+import { Page } from '@playwright/test';
+import { addEvent, storedEvent, titles } from './event-store-page';
+import { expect, readStorage, test } from './harness';
+
+const storePage = { build: 'web-e2e', path: '/testing/event-store' } as const;
+
+/** Fills the web view's storage until not one more character fits. */
+async function fillStorage(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    let size = 1 << 20;
+    for (let n = 0; size > 0; n++) {
+      try {
+        localStorage.setItem(`filler${n}`, 'x'.repeat(size));
+      } catch {
+        size = Math.floor(size / 2);
+      }
+    }
+  });
+}
+
+test.describe('writes the full storage refuses, on the web build', () => {
+  test('an added event that cannot be saved is reported at once', async ({ launch }) => {
+    const { page } = await launch(storePage);
+    await expect(page.getByTestId('add')).toBeVisible();
+    await fillStorage(page);
+    await addEvent(page, 'Lost', '', 1_650_000_000_000);
+
+    await expect(page.locator('app-info-toast')).toContainText('Changes could not be saved');
+    await expect(page.locator('app-info-toast')).toContainText('storage');
+    expect((await readStorage(page))['events']).toBeUndefined();
+  });
+
+  test('a damaged list that cannot be kept aside is left as it is, and no line says it was kept', async ({
+    launch,
+  }) => {
+    const damaged = JSON.stringify([storedEvent(1, 'Kept', 5), { id: 'x', title: 42 }]);
+    const { page, consoleLines } = await launch({ ...storePage, storage: { events: damaged } });
+    await expect(titles(page)).toHaveText(['Kept']);
+    await fillStorage(page);
+    await addEvent(page, 'New', '', 10);
+
+    await expect(page.locator('app-info-toast')).toContainText('Changes could not be saved');
+    const stored = await readStorage(page);
+    expect(stored['events']).toBe(damaged);
+    expect(stored['eventsRecovery']).toBeUndefined();
+    expect(consoleLines.filter((line) => line.includes('kept under'))).toEqual([]);
+    expect(consoleLines.filter((line) => line.includes('could not be kept'))).toHaveLength(1);
+  });
+});
