@@ -23,6 +23,8 @@ export interface StartOptions {
   colorScheme?: 'light' | 'dark';
   /** The browser's user-agent text, for example a phone's. */
   userAgent?: string;
+  /** The browser reports that the device has no connection (`navigator.onLine` false). */
+  offline?: boolean;
 }
 
 export interface StartedApp {
@@ -30,6 +32,8 @@ export interface StartedApp {
   context: BrowserContext;
   origin: string;
   consoleLines: string[];
+  /** Uncaught errors and unhandled rejections of the page. */
+  pageErrors: string[];
 }
 
 const seedPath = '/__seed';
@@ -104,6 +108,13 @@ export async function startApp(browser: Browser, options: StartOptions = {}): Pr
   const page = await context.newPage();
   const consoleLines: string[] = [];
   page.on('console', (message) => consoleLines.push(`${message.type()}: ${message.text()}`));
+  const pageErrors: string[] = [];
+  page.on('pageerror', (error) => pageErrors.push(String(error)));
+  if (options.offline) {
+    await context.addInitScript({
+      content: "Object.defineProperty(Navigator.prototype, 'onLine', { get: () => false });",
+    });
+  }
   if (options.time !== undefined && options.clockPaused) {
     // Installed a little earlier, since the clock runs until it is paused, and it never goes back.
     await page.clock.install({ time: new Date(options.time).getTime() - 1000 });
@@ -113,7 +124,7 @@ export async function startApp(browser: Browser, options: StartOptions = {}): Pr
   }
   await seed(page, origin, options);
   await page.goto(`${origin}${options.path ?? '/'}`);
-  return { page, context, origin, consoleLines };
+  return { page, context, origin, consoleLines, pageErrors };
 }
 
 /** Reads the web view's storage as the app left it. */

@@ -1,10 +1,11 @@
 import { ApplicationConfig, provideAppInitializer, provideZonelessChangeDetection } from '@angular/core';
-import { provideRouter } from '@angular/router';
+import { provideRouter, withNavigationErrorHandler, withRouterConfig } from '@angular/router';
 import { routes } from './app.routes';
 import { buildSettings } from './core/build-settings';
 import { PlatformTable, providePlatform } from './platform/platform-ports';
 import { provideIonic } from './shell/ionic';
 import { pageTransition } from './shell/page-transition';
+import { handleNavigationError } from './shell/navigation-errors';
 import { runPreStart } from './pre-start';
 
 /** The app on the platform chosen at boot. */
@@ -21,7 +22,11 @@ export function appConfig(platform: PlatformTable): ApplicationConfig {
       }),
       providePlatform(platform),
       provideAppInitializer(runPreStart),
-      provideRouter(routes),
+      provideRouter(
+        routes,
+        withNavigationErrorHandler(handleNavigationError),
+        withRouterConfig({ resolveNavigationPromiseOnError: true }),
+      ),
     ],
   };
 }

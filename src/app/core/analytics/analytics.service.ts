@@ -93,16 +93,20 @@ export class AnalyticsService {
     });
   }
 
-  /** One GET to the ping service, unless it is switched off; no retry, the answer is not read. */
+  /**
+   * One GET to the ping service, unless it is switched off; no retry, the answer is not read. A
+   * failed ping, which every start without a network has, is not worth a line.
+   */
   sendPing(onResume = false): void {
-    this.attempt('The ping', async () => {
+    const ping = async () => {
       const [enabled, url] = await Promise.all([
         this.remoteConfigService.getBoolean('api__ping_service_enabled'),
         this.remoteConfigService.getString('api__ping_service_url'),
       ]);
       if (!enabled) return;
       await this.http.get(pingAddress(url, this.settings.platform, onResume));
-    });
+    };
+    ping().catch(() => undefined);
   }
 
   private attempt(what: string, task: () => Promise<unknown>): void {

@@ -40,10 +40,13 @@ export class FirebaseWebAnalytics implements AnalyticsPort {
     return notInBrowsers();
   }
 
-  /** Analytics starts on first use; a browser without the storage it needs gets none. */
+  /**
+   * Analytics starts on first use; a browser without the storage it needs gets none, and so does
+   * a start that cannot reach the servers.
+   */
   private load() {
-    return (this.analytics ??= getFirebaseWebClient().then(async ({ app, analytics: sdk }) =>
-      (await sdk.isSupported()) ? { sdk, instance: sdk.getAnalytics(app) } : undefined,
+    return (this.analytics ??= getFirebaseWebClient().then(async ({ app, analytics: sdk, serversReachable }) =>
+      (await sdk.isSupported()) && (await serversReachable()) ? { sdk, instance: sdk.getAnalytics(app) } : undefined,
     ));
   }
 }

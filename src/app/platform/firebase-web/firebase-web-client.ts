@@ -5,6 +5,11 @@ export interface FirebaseWebClient {
   readonly app: FirebaseApp;
   readonly analytics: typeof import('firebase/analytics');
   readonly remoteConfig: typeof import('firebase/remote-config');
+  /**
+   * Whether the Firebase servers answered this start's first request; analytics and the remote
+   * configuration stay off for the run when they did not.
+   */
+  readonly serversReachable: () => Promise<boolean>;
 }
 
 /** Where the client's trouble goes: the app's debug log. */
@@ -23,14 +28,46 @@ async function quietFirebaseLogs(log: DebugLog): Promise<void> {
   onLog((entry) => log(`Firebase ${entry.type}: ${entry.message}`), { level: 'warn' });
 }
 
+/**
+ * Every Firebase request starts from the app's installation, so its token is asked for first,
+ * once. Without a connection the SDK's own calls would print their failures and, offline, leave
+ * rejected promises that nothing handles yet; this way they are never made, and one quiet line
+ * says why.
+ */
+async function reachServers(
+  app: FirebaseApp,
+  sdk: typeof import('firebase/installations'),
+  log: DebugLog,
+): Promise<boolean> {
+  if (!navigator.onLine) {
+    log('Offline: analytics and remote configuration are off for this start');
+    return false;
+  }
+  try {
+    await sdk.getToken(sdk.getInstallations(app));
+    return true;
+  } catch (error) {
+    log('The Firebase servers cannot be reached: analytics and remote configuration are off for this start', error);
+    return false;
+  }
+}
+
 async function load(settings: BuildSettings, log: DebugLog): Promise<FirebaseWebClient> {
-  const [{ initializeApp }, analytics, remoteConfig] = await Promise.all([
+  const [{ initializeApp }, analytics, remoteConfig, installations] = await Promise.all([
     import('firebase/app'),
     import('firebase/analytics'),
     import('firebase/remote-config'),
+    import('firebase/installations'),
   ]);
   await quietFirebaseLogs(log);
-  return { app: initializeApp(settings.firebase), analytics, remoteConfig };
+  const app = initializeApp(settings.firebase);
+  let reachable: Promise<boolean> | undefined;
+  return {
+    app,
+    analytics,
+    remoteConfig,
+    serversReachable: () => (reachable ??= reachServers(app, installations, log)),
+  };
 }
 
 /**

@@ -19,7 +19,8 @@ export class FirebaseWebRemoteConfig implements WebRemoteConfigClient {
   readonly platform = 'web';
 
   async fetchAndActivate(): Promise<void> {
-    const { sdk, config } = await this.client();
+    const { sdk, config, serversReachable } = await this.client();
+    if (!(await serversReachable())) throw new Error('The Firebase servers cannot be reached');
     await sdk.fetchAndActivate(config);
   }
 
@@ -54,7 +55,7 @@ export class FirebaseWebRemoteConfig implements WebRemoteConfigClient {
   }
 
   private async client() {
-    const { app, remoteConfig: sdk } = await getFirebaseWebClient();
-    return { sdk, config: sdk.getRemoteConfig(app) };
+    const { app, remoteConfig: sdk, serversReachable } = await getFirebaseWebClient();
+    return { sdk, config: sdk.getRemoteConfig(app), serversReachable };
   }
 }
