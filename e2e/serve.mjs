@@ -1,7 +1,7 @@
 // A small static server for a production build: files as they are, index.html for app routes.
 import { createReadStream, statSync } from 'node:fs';
 import { createServer } from 'node:http';
-import { extname, join, normalize, resolve } from 'node:path';
+import { extname, join, normalize, resolve, sep } from 'node:path';
 
 const [, , folder, portText] = process.argv;
 const root = resolve(folder);
@@ -22,9 +22,17 @@ const types = {
   '.txt': 'text/plain; charset=utf-8',
 };
 
+function decoded(urlPath) {
+  try {
+    return decodeURIComponent(urlPath);
+  } catch {
+    return undefined;
+  }
+}
+
 function fileFor(urlPath) {
-  const path = normalize(join(root, decodeURIComponent(urlPath)));
-  if (!path.startsWith(root)) return undefined;
+  const path = normalize(join(root, urlPath));
+  if (path !== root && !path.startsWith(root + sep)) return undefined;
   try {
     return statSync(path).isFile() ? path : undefined;
   } catch {
@@ -33,17 +41,29 @@ function fileFor(urlPath) {
 }
 
 const server = createServer((request, response) => {
-  const urlPath = new URL(request.url ?? '/', 'http://127.0.0.1').pathname;
-  const file = fileFor(urlPath) ?? (extname(urlPath) ? undefined : join(root, 'index.html'));
+  // An address that does not decode names no file: it gets the app, which sends it on to a page.
+  const urlPath = decoded(new URL(request.url ?? '/', 'http://127.0.0.1').pathname);
+  const file =
+    urlPath === undefined
+      ? join(root, 'index.html')
+      : (fileFor(urlPath) ?? (extname(urlPath) ? undefined : join(root, 'index.html')));
   if (!file) {
     response.writeHead(404).end();
     return;
   }
-  response.writeHead(200, {
-    'Content-Type': types[extname(file)] ?? 'application/octet-stream',
-    'Cache-Control': 'no-cache',
+  const stream = createReadStream(file);
+  stream.once('open', () => {
+    response.writeHead(200, {
+      'Content-Type': types[extname(file)] ?? 'application/octet-stream',
+      'Cache-Control': 'no-cache',
+    });
+    stream.pipe(response);
   });
-  createReadStream(file).pipe(response);
+  // A file that cannot be read (a build still being written) fails this request only.
+  stream.once('error', () => {
+    if (response.headersSent) response.destroy();
+    else response.writeHead(404).end();
+  });
 });
 // Port 0 lets the system pick a free port; the address printed is the one really taken.
 server.listen(port, '127.0.0.1', () => console.log(`Serving ${root} on http://127.0.0.1:${server.address().port}`));
