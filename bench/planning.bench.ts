@@ -5,7 +5,6 @@
 import { chromium, Page } from '@playwright/test';
 import { ChildProcess, spawn, spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
-import { createServer } from 'node:net';
 import { findChromium } from '../scripts/find-chromium.mjs';
 
 const build = 'dist/android-e2e';
@@ -16,22 +15,15 @@ const cases = [
   { events: 10_000, reminders: 0 },
 ];
 
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const server = createServer();
-    server.once('error', reject);
-    server.listen(0, '127.0.0.1', () => {
-      const address = server.address();
-      server.close(() => resolve(typeof address === 'object' && address ? address.port : 0));
-    });
-  });
-}
-
+/** The build's static server, on a port the system picks. */
 async function serve(): Promise<{ origin: string; server: ChildProcess }> {
-  const port = await freePort();
-  const server = spawn('node', ['e2e/serve.mjs', build, String(port)], { stdio: ['ignore', 'pipe', 'inherit'] });
-  await new Promise<void>((resolve) => server.stdout?.once('data', () => resolve()));
-  return { origin: `http://127.0.0.1:${port}`, server };
+  const server = spawn(process.execPath, ['e2e/serve.mjs', build, '0'], { stdio: ['ignore', 'pipe', 'inherit'] });
+  const line = await new Promise<string>((resolve) =>
+    server.stdout?.once('data', (chunk: Buffer) => resolve(String(chunk))),
+  );
+  const origin = /http:\/\/127\.0\.0\.1:\d+/.exec(line)?.[0];
+  if (!origin) throw new Error(`The server of ${build} did not start: ${line}`);
+  return { origin, server };
 }
 
 function storedEvents(count: number, reminders: number): string {

@@ -28,10 +28,9 @@ test.describe('the static server of the end-to-end tests', () => {
     expect(index.status()).toBe(200);
   });
 
-  test('serves nothing outside its build folder', async ({ request }) => {
-    // The folder beside this one shares the start of its name.
-    const response = await request.get(`${origin}/..%2Fweb-e2e%2Findex.html`);
-    expect(await response.text()).not.toContain('web-e2e');
-    expect((await request.get(`${origin}/%2E%2E/%2E%2E/package.json`)).status()).toBe(404);
+  test('serves nothing outside its build folder, not even from the folder beside it', async ({ request }) => {
+    for (const path of ['/..%2Fweb-e2e%2Findex.html', '/%2E%2E/%2E%2E/package.json']) {
+      expect.soft((await request.get(`${origin}${path}`)).status(), path).toBe(404);
+    }
   });
 });
