@@ -9,8 +9,10 @@ import { findChromium } from '../scripts/find-chromium.mjs';
 
 const build = 'dist/android-e2e';
 const meetDate = Date.UTC(2023, 4, 17, 18, 30, 15);
+// The cases without reminders give what the change itself costs (saving, the list redrawn).
 const cases = [
   { events: 1_000, reminders: 1_000 },
+  { events: 1_000, reminders: 0 },
   { events: 10_000, reminders: 1_429 },
   { events: 10_000, reminders: 0 },
 ];
@@ -102,7 +104,8 @@ async function measure(origin: string, events: number, reminders: number) {
     `);
     const started = Date.now();
     // The first event's reminder is switched: off where reminders are on, on where none are.
-    await page.getByTestId('toggle').first().dispatchEvent('click');
+    // A plain query: the test tool's own locators would take their time from the page too.
+    await page.evaluate(`document.querySelector('[data-testid="toggle"]').click()`);
     const { count, changedAt } = await settled(page);
     const stalls = await page.evaluate(() => (window as unknown as { stalls: number[] }).stalls);
     return {

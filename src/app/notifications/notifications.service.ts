@@ -149,6 +149,9 @@ export class NotificationsService {
    */
   private async schedule(): Promise<void> {
     if (!this.isNotificationsEnabled()) return;
+    // The change that asked for this planning is drawn first.
+    await yieldToPage();
+    if (this.waitingReschedule) return;
     const meetDate = this.settingsStore.getMeetDate();
     if (meetDate === undefined) return;
     const chosen = this.settingsStore.getEvents().filter((event) => event.notifications);
