@@ -1,4 +1,4 @@
-import { isMoment } from '../core/moment';
+import { isMoment } from './moment';
 
 /** One special event of the couple, as kept in the "events" list. */
 export interface EventRecord {
