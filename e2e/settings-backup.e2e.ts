@@ -14,8 +14,14 @@ test.describe('native backup on the device emulator', () => {
       .poll(() => device(page, 'nativeStore', 'get', 'localStorageMigration'))
       .toContain('"notificationsEnabled":"true"');
 
-    await device(page, 'webView', 'clearStorage');
-    expect(await readStorage(page)).toEqual({});
+    // Read in the same task: a backup of the running app may bring the lost values back right after.
+    const emptied = await page.evaluate(() => {
+      (
+        window as unknown as { zivoraDevice: { webView: { clearStorage(): void } } }
+      ).zivoraDevice.webView.clearStorage();
+      return { ...localStorage };
+    });
+    expect(emptied).toEqual({});
     await page.reload();
 
     await expect.poll(() => readStorage(page).then((stored) => stored['date'])).toBe('1600000000000');
