@@ -131,7 +131,15 @@ test.describe('support request', () => {
       build: 'web',
       path: '/troubleshoot',
       storage: { date: meetDate },
-      routes: firebaseRemoteConfigServer({ api__base_url: base }),
+      // The web build's policy lets the page reach the API host of its build settings only: that
+      // host's requests are handed to the stand-in.
+      routes: async (context) => {
+        await firebaseRemoteConfigServer({})(context);
+        await context.route(`${commonSettings.urls.apiUrl}/**`, async (route) => {
+          const url = route.request().url().replace(commonSettings.urls.apiUrl, base);
+          await route.fulfill({ response: await route.fetch({ url }) });
+        });
+      },
     });
     await expect.poll(() => consoleLines.some((line) => line.includes('❤️ Zivora'))).toBe(true);
     await expect(page.getByText('This page opens when you shake your device.')).toHaveCount(0);
