@@ -233,6 +233,17 @@ describe('backupSettings after the web view lost its storage', () => {
     expect(Object.fromEntries(storage.values)).toEqual({ ...entry, notificationsEnabled: 'false' });
   });
 
+  it('reads a value lost while the app runs as its backed-up one, and writes it back', async () => {
+    const { store, storage } = await lostStorage({ date: '5' });
+    await store.backupSettings();
+    storage.values.clear();
+    expect(store.getMeetDate()).toBe(5);
+    expect(store.getEvents()).toEqual([event]);
+    expect(store.getShowInsights()).toBe(false);
+    expect(storage.getItem('date')).toBe('5');
+    expect(storage.getItem('events')).toBe(entry.events);
+  });
+
   it('lets go of a key the app removed, and takes a newer local value over the backed-up one', async () => {
     const { store, nativeStore } = await lostStorage({ updated: 'true' });
     store.remove('updated');

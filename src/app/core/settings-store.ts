@@ -119,6 +119,8 @@ export class SettingsStore {
   private readonly removedOnPurpose = new Set<string>();
   /** The events text this run last stored: a list the app wrote itself is never taken for damage. */
   private lastStoredEvents?: string;
+  /** The backup entry as last restored from or written, by key. */
+  private lastBackup: Readonly<Record<string, string>> = {};
 
   /** Each meet date that `setMeetDate` stores, once its backup has been started. */
   readonly meetDateChanges$: Observable<number> = this.meetDateChanges.asObservable();
@@ -130,7 +132,19 @@ export class SettingsStore {
   /** The stored text, with an empty text counted as absent. */
   read(key: SettingsKey): string | undefined {
     const value = this.storage.getItem(key);
-    return value === null || value === '' ? undefined : value;
+    return value === null || value === '' ? this.recoverLost(key) : value;
+  }
+
+  /**
+   * A backed-up key that has lost its value here, without the app removing it, was lost with
+   * the web view's storage while the app ran: it reads as its last backed-up value, written back
+   * as the restore at start would.
+   */
+  private recoverLost(key: SettingsKey): string | undefined {
+    const kept = this.lastBackup[key];
+    if (kept === undefined || !isBackedUp(key) || this.removedOnPurpose.has(key)) return undefined;
+    if (!this.storage.setItem(key, kept)) logDebugError(`Failed to bring "${key}" back from the native backup`);
+    return kept;
   }
 
   /**
@@ -279,6 +293,7 @@ export class SettingsStore {
       logDebugError('Failed to restore local storage data', error);
       return;
     }
+    this.lastBackup = readBackupEntry(text);
     for (const [key, value] of Object.entries(entry as Record<string, unknown>)) {
       if (typeof value !== 'string') continue;
       const local = this.storage.getItem(key);
@@ -325,30 +340,24 @@ export class SettingsStore {
   }
 
   /**
-   * The entry holds every backed-up key with a value here. A key the previous entry held that has
-   * lost its value here, not removed by the app, was lost with the web view's storage: it keeps
-   * its backed-up value, which is written back here as the restore at start would.
+   * The entry holds every backed-up key with a value here. A key of the previous entry that has
+   * lost its value here, not removed by the app, keeps its backed-up value (see `read`), so a
+   * backup never drops what the system took away.
    */
   private async writeBackup(): Promise<void> {
     try {
       const previous = await this.nativeStore.get(backupEntryKey);
-      const backedUp = readBackupEntry(previous);
+      this.lastBackup = readBackupEntry(previous);
       const recoveryKeys = [
-        ...new Set([...this.recoveryKeys(), ...Object.keys(backedUp).filter(isEventsRecoveryKey)]),
+        ...new Set([...this.recoveryKeys(), ...Object.keys(this.lastBackup).filter(isEventsRecoveryKey)]),
       ].sort(byAge);
       const snapshot: Record<string, string> = {};
       for (const key of [...backedUpKeys, ...recoveryKeys]) {
-        const value = this.read(key as SettingsKey);
-        if (value !== undefined) {
-          snapshot[key] = value;
-        } else if (key in backedUp && !this.removedOnPurpose.has(key)) {
-          snapshot[key] = backedUp[key];
-          if (!this.storage.setItem(key, backedUp[key])) {
-            logDebugError(`Failed to bring "${key}" back from the native backup`);
-          }
-        }
+        const value = this.read(key);
+        if (value !== undefined) snapshot[key] = value;
       }
       await this.nativeStore.set(backupEntryKey, JSON.stringify(snapshot));
+      this.lastBackup = snapshot;
       if (previous === undefined || previous === '') this.backupEntryCreations.next();
     } catch {
       // The native store is a safety net; a failed backup leaves the local values as they are.
