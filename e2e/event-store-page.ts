@@ -4,13 +4,6 @@ import { device, readStorage } from './harness';
 /** The e2e Android build drives the event store through a test-only page, on the device emulator. */
 export const storePage = { build: 'android-e2e', path: '/testing/event-store' } as const;
 
-export interface PendingRequest {
-  id: number;
-  body: string;
-  threadIdentifier: string;
-  schedule: { on: { day: number; hour: number; minute: number; second: number }; allowWhileIdle: boolean };
-}
-
 export interface StoredEvent {
   id: string;
   title: string;
@@ -45,14 +38,12 @@ export function storedEvents(page: Page): Promise<unknown> {
   return readStorage(page).then((stored) => JSON.parse(stored['events'] ?? 'null'));
 }
 
-/** The emulated phone's pending notifications; its notification centre appears once the app first uses it. */
-export async function pending(page: Page): Promise<PendingRequest[]> {
-  await page.waitForFunction(() => 'notifications' in ((window as { zivoraDevice?: object }).zivoraDevice ?? {}));
-  return device<PendingRequest[]>(page, 'notifications', 'pending');
+export function pending(page: Page) {
+  return device(page, 'notifications', 'pending');
 }
 
 /** The emulated phone's native backup entry, parsed; empty when there is none yet. */
 export async function backupEntry(page: Page): Promise<Record<string, string>> {
-  const text = await device<string | undefined>(page, 'nativeStore', 'get', 'localStorageMigration');
+  const text = await device(page, 'nativeStore', 'get', 'localStorageMigration');
   return text ? (JSON.parse(text) as Record<string, string>) : {};
 }

@@ -247,10 +247,10 @@ test.describe('many reminders on the device emulator', () => {
   );
 
   for (const [build, limit] of [
-    ['android', 500],
-    ['ios', 64],
+    ['android-e2e', 500],
+    ['ios-e2e', 64],
   ] as const) {
-    test(`with a thousand chosen, ${build} gets its ${limit}: the meet date first, then the newest events`, async ({
+    test(`with a thousand chosen, the ${build} build gets ${limit}: the meet date first, then the newest events`, async ({
       launch,
     }) => {
       const { page } = await launch({ build, storage: { date: String(meetDate), events: JSON.stringify(events) } });
