@@ -71,7 +71,7 @@ async function answerOutsideServices(context: BrowserContext, reached: Set<strin
 }
 
 test.describe('the Content-Security-Policy of the web build', () => {
-  test('a start and every screen raise no violation, and the policy is in force', async ({ launch }) => {
+  test('a start, every screen and a share raise no violation, and the policy is in force', async ({ launch }) => {
     const reached = new Set<string>();
     const { page, context, origin } = await launch({ build: 'web', storage: { date: '1600000000000' } });
     await recordViolations(context);
@@ -83,6 +83,20 @@ test.describe('the Content-Security-Policy of the web build', () => {
       await page.waitForLoadState('networkidle');
       expect(await violations(page), screen).toEqual([]);
     }
+    // A share: a hold on the counter's seconds; a desktop browser copies the text instead.
+    await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin });
+    await page.goto(`${origin}/`);
+    const seconds = page.locator('[data-unit=seconds]');
+    await expect(seconds).toBeVisible();
+    const box = (await seconds.boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.down();
+    await page.waitForTimeout(900);
+    await page.mouse.up();
+    await expect(page.locator('app-info-toast')).toContainText('Copied to clipboard');
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toContain('seconds');
+    expect(await violations(page), 'share').toEqual([]);
+
     // The app really used each outside service under the policy.
     expect([...reached].sort()).toEqual(
       expect.arrayContaining([
