@@ -5,7 +5,7 @@ import { chromium, type CDPSession } from '@playwright/test';
 import { spawn, spawnSync } from 'node:child_process';
 import { createServer } from 'node:net';
 
-import { ensureChromium } from '../scripts/find-chromium.mjs';
+import { ensureChromium } from '../scripts/find-chromium.cjs';
 
 const WINDOW_SECONDS = Number(process.env['COUNTER_BENCH_SECONDS'] ?? 60);
 const WARM_UP_MS = 3000;

@@ -5,7 +5,7 @@
 import { chromium, Page } from '@playwright/test';
 import { ChildProcess, spawn, spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
-import { findChromium } from '../scripts/find-chromium.mjs';
+import { findChromium } from '../scripts/find-chromium.cjs';
 
 const build = 'dist/android-e2e';
 const meetDate = Date.UTC(2023, 4, 17, 18, 30, 15);

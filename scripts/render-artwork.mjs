@@ -2,7 +2,7 @@
 // changing a drawing (`npm run artwork`) and commit the PNGs with it.
 import { chromium } from '@playwright/test';
 import { readFileSync } from 'node:fs';
-import { ensureChromium } from './find-chromium.mjs';
+import { ensureChromium } from './find-chromium.cjs';
 
 /** [drawing, picture, size in pixels] */
 const renderings = [
