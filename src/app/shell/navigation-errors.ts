@@ -1,6 +1,9 @@
+import { Location } from '@angular/common';
 import { inject } from '@angular/core';
-import { NavigationError } from '@angular/router';
+import { NavigationError, Router } from '@angular/router';
 import { logDebug, logDebugError } from '../core/debug-log';
+import { HTTP_CLIENT } from '../platform/http-client/http-client.port';
+import { WINDOW } from '../platform/window/window.port';
 import { InfoToastOptions, ToastService } from './toast/toast.service';
 
 /** Without an icon: offline, its picture could not be fetched either. */
@@ -23,14 +26,36 @@ export function isUnavailablePageCode(error: unknown): boolean {
 
 /**
  * A page whose code has not been loaded yet cannot open without a connection (until the update
- * worker keeps the app's files): the user is told, and the current page stays. Any other failed
- * navigation goes to the debug log; neither is thrown at whoever navigated.
+ * worker keeps the app's files): the user is told, and the current page stays. The browser keeps a
+ * failed module import for the rest of the page's life, so once the server answers again the page
+ * is loaded afresh at the address asked for; never for the first navigation, which would reload
+ * for ever if the code is missing on the server. Any other failed navigation goes to the debug
+ * log; neither is thrown at whoever navigated.
  */
 export function handleNavigationError({ error, url }: NavigationError): void {
-  if (isUnavailablePageCode(error)) {
-    logDebug(`The page ${url} needs a connection to load`, error);
-    inject(ToastService).showInfoToast(pageNeedsConnectionToast);
+  if (!isUnavailablePageCode(error)) {
+    logDebugError('Navigation failed', error);
     return;
   }
-  logDebugError('Navigation failed', error);
+  const toasts = inject(ToastService);
+  const http = inject(HTTP_CLIENT);
+  const page = inject(WINDOW);
+  const address = inject(Location).prepareExternalUrl(url);
+  const router = inject(Router);
+  const tellUser = (reason: unknown): void => {
+    logDebug(`The page ${url} needs a connection to load`, reason);
+    toasts.showInfoToast(pageNeedsConnectionToast);
+  };
+  if (!router.navigated) {
+    tellUser(error);
+    return;
+  }
+  http.get(address).then(({ status }) => {
+    if (status >= 500) {
+      tellUser(error);
+      return;
+    }
+    page.replaceAddress(address);
+    page.reload();
+  }, tellUser);
 }
