@@ -1,19 +1,104 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { IonContent } from '@ionic/angular/standalone/directives/proxies';
+import { ChangeDetectionStrategy, Component, DestroyRef, inject, OnInit, signal } from '@angular/core';
+import { IonContent, ViewWillEnter } from '@ionic/angular/standalone';
+import { AnalyticsService } from '../core/analytics/analytics.service';
+import { HapticFeedbackService } from '../core/haptic-feedback.service';
+import { isTouchDevice } from '../core/touch-device';
+import { WINDOW } from '../platform/window/window.port';
+import { NavigationService } from '../shell/navigation.service';
+import { AutoAnimateDirective } from '../ui/auto-animate.directive';
+import { firstStartTimeline, Greeting, greetingFor, Stage, TimelineStep } from './first-start-timeline';
 
-/** Keeps the document title "Zivora" that the counter also uses. */
+/** The counter's title: this screen has no name of its own, whichever page came before it. */
+const title = 'Zivora';
+
+/**
+ * Greets a user who has no meet date yet with three title cards and hands over to the settings
+ * screen, which opens in first-start mode. A tap anywhere skips straight there.
+ */
 @Component({
   selector: 'app-first-start',
-  imports: [IonContent],
-  template: `
-    <ion-content>
-      <div class="zv-column zv-column--no-bar zv-column--centred">
-        <h1 class="zv-heading-large">
-          <span class="zv-thin">Welcome to</span><br /><span class="zv-strong">Zivora</span>
-        </h1>
-      </div>
-    </ion-content>
-  `,
+  imports: [IonContent, AutoAnimateDirective],
+  templateUrl: './first-start.component.html',
+  styleUrl: './first-start.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  host: { '(click)': 'skip()', '(document:keydown.enter)': 'skip()', '(document:keydown.space)': 'skip()' },
 })
-export class FirstStartComponent {}
+export class FirstStartComponent implements OnInit, ViewWillEnter {
+  private readonly navigation = inject(NavigationService);
+  private readonly haptics = inject(HapticFeedbackService);
+  private readonly analytics = inject(AnalyticsService);
+  private readonly window = inject(WINDOW);
+
+  readonly greeting = signal<Greeting | 'day'>('day');
+  readonly stage = signal<Stage>(1);
+  readonly countdownSecond = signal(4);
+  readonly showSeconds = signal(false);
+  readonly isTouchDevice = isTouchDevice();
+  /** Every timer the screen starts, so that none outlives it. */
+  private readonly routerTimeouts: ReturnType<typeof setTimeout>[] = [];
+  private handedOver = false;
+
+  constructor() {
+    this.window.setTitle(title);
+    this.analytics.setAnalyticsScreen('first_start');
+    inject(DestroyRef).onDestroy(() => this.cancelTimers());
+  }
+
+  ngOnInit(): void {
+    this.greeting.set(greetingFor(new Date().getHours()));
+    for (const step of firstStartTimeline) {
+      if (step.at === 0) this.run(step);
+      else this.later(step.at, () => this.run(step));
+    }
+  }
+
+  ionViewWillEnter(): void {
+    this.window.setTitle(title);
+  }
+
+  startCountdown(): void {
+    this.countdownSecond.set(4);
+    for (const second of [3, 2, 1]) this.later((4 - second) * 1000, () => this.countdownSecond.set(second));
+  }
+
+  /** Any tap on the screen. */
+  skip(): void {
+    if (this.handedOver) return;
+    this.haptics.medium();
+    this.handOver();
+    this.analytics.logAnalyticsEvent('first_start_skipped');
+  }
+
+  private run(step: TimelineStep): void {
+    switch (step.kind) {
+      case 'card':
+        this.stage.set(step.stage);
+        break;
+      case 'hint':
+        this.showSeconds.set(step.shown);
+        break;
+      case 'countdown':
+        this.startCountdown();
+        break;
+      case 'handOver':
+        this.handOver();
+        break;
+    }
+  }
+
+  /** Once only: a tap during the page transition must not navigate a second time. */
+  private handOver(): void {
+    if (this.handedOver) return;
+    this.handedOver = true;
+    this.cancelTimers();
+    void this.navigation.navigateRoot('settings', { animated: true, direction: 'forward' });
+  }
+
+  private later(ms: number, effect: () => void): void {
+    this.routerTimeouts.push(setTimeout(effect, ms));
+  }
+
+  private cancelTimers(): void {
+    for (const timer of this.routerTimeouts.splice(0)) clearTimeout(timer);
+  }
+}

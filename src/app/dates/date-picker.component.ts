@@ -1,0 +1,131 @@
+import { ChangeDetectionStrategy, Component, computed, DestroyRef, inject, model, signal } from '@angular/core';
+import { IonDatetime, IonLabel, IonSegment, IonSegmentButton } from '@ionic/angular/standalone';
+import { ClockService } from '../core/clock';
+import { displayLocale } from '../core/display-locale';
+import { HapticFeedbackService } from '../core/haptic-feedback.service';
+import { RenderedDirective } from '../ui/rendered.directive';
+import { fromWheelText, toWheelText } from './wheel-text';
+
+export type DatePickerMode = 'date' | 'time';
+
+/** The wheels' change event, as far as the picker reads it. */
+export interface WheelChange {
+  detail: { value?: unknown };
+}
+
+const animationsDelayMs = 300;
+const entrySearchMs = 10;
+
+/**
+ * Each wheel column fades out towards its edges and is fully opaque in the 34 px band of the
+ * selected row. One sheet for every wheel; it is adopted into each wheel's shadow root once.
+ */
+const columnShading = `
+  ion-picker-column {
+    -webkit-mask-image: var(--zv-column-shading);
+    mask-image: var(--zv-column-shading);
+    --zv-column-shading: linear-gradient(
+      to bottom,
+      transparent 0,
+      rgba(0, 0, 0, 0.5) calc(50% - 17px),
+      #000 calc(50% - 17px),
+      #000 calc(50% + 17px),
+      rgba(0, 0, 0, 0.5) calc(50% + 17px),
+      transparent 100%
+    );
+  }
+`;
+
+/** The columns' own shading does the fading, over whatever background lies behind the wheels. */
+const pickerFadesOff = `.picker-before, .picker-after { display: none; }`;
+
+let sheets: { shading: CSSStyleSheet; fadesOff: CSSStyleSheet } | undefined;
+
+function styleSheet(text: string): CSSStyleSheet {
+  const sheet = new CSSStyleSheet();
+  sheet.replaceSync(text);
+  return sheet;
+}
+
+function adopt(root: ShadowRoot, sheet: CSSStyleSheet): void {
+  if (!root.adoptedStyleSheets.includes(sheet)) root.adoptedStyleSheets = [...root.adoptedStyleSheets, sheet];
+}
+
+function isValidMoment(value: number | undefined): value is number {
+  return typeof value === 'number' && Number.isFinite(value) && Math.abs(value) <= 8.64e15;
+}
+
+/**
+ * The one control through which a moment is picked: a date wheel and a time wheel side by side,
+ * one in view at a time, that never offer a moment later than the present one.
+ */
+@Component({
+  selector: 'app-date-picker',
+  imports: [IonSegment, IonSegmentButton, IonLabel, IonDatetime, RenderedDirective],
+  templateUrl: './date-picker.component.html',
+  styleUrl: './date-picker.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class DatePickerComponent {
+  /** The chosen moment, read and written: `[(timestamp)]`. */
+  readonly timestamp = model<number | undefined>();
+
+  private readonly haptics = inject(HapticFeedbackService);
+  private readonly clock = inject(ClockService);
+  /** The wheels may show the moment of opening before the shared clock has ticked past it. */
+  private readonly createdAt = Date.now();
+
+  readonly mode = signal<DatePickerMode>('date');
+  readonly locale = displayLocale();
+  readonly animationsEnabled = signal(false);
+  readonly currentDate = computed(() => Math.max(this.clock.now(), this.createdAt));
+  readonly dateString = computed(() => {
+    const timestamp = this.timestamp();
+    return toWheelText(isValidMoment(timestamp) ? timestamp : Date.now());
+  });
+  readonly currentDateString = computed(() => toWheelText(this.currentDate()));
+
+  private readonly timers: ReturnType<typeof setTimeout>[] = [];
+  private readonly searches: ReturnType<typeof setInterval>[] = [];
+
+  constructor() {
+    this.timers.push(setTimeout(() => this.animationsEnabled.set(true), animationsDelayMs));
+    inject(DestroyRef).onDestroy(() => {
+      for (const timer of this.timers) clearTimeout(timer);
+      for (const search of this.searches) clearInterval(search);
+    });
+  }
+
+  changeMode(mode: unknown): void {
+    if (mode !== 'date' && mode !== 'time') return;
+    this.haptics.light();
+    this.mode.set(mode);
+  }
+
+  /** A wheel moved: a text that reads as a real moment becomes the chosen one; anything else is ignored. */
+  changeDate(event: WheelChange): void {
+    const value = event.detail.value;
+    if (typeof value !== 'string') return;
+    const moment = fromWheelText(value);
+    if (moment === undefined) return;
+    this.timestamp.set(moment);
+  }
+
+  /** Shades the wheel's columns and switches off its hidden numeric entry, so that it only scrolls. */
+  fixDateTimePicker(wheel: HTMLElement): void {
+    const root = wheel.shadowRoot;
+    if (!root) return;
+    sheets ??= { shading: styleSheet(columnShading), fadesOff: styleSheet(pickerFadesOff) };
+    adopt(root, sheets.shading);
+    const found = sheets;
+    const search = setInterval(() => {
+      const picker = root.querySelector('ion-picker')?.shadowRoot;
+      const entry = picker?.querySelector('input');
+      if (!picker || !entry) return;
+      clearInterval(search);
+      entry.disabled = true;
+      adopt(picker, found.fadesOff);
+    }, entrySearchMs);
+    this.searches.push(search);
+  }
+}
