@@ -1,0 +1,123 @@
+import { Page } from '@playwright/test';
+import { device, expect, test } from './harness';
+
+const morning = '2026-05-04T10:00:00Z';
+
+interface Logged {
+  name: string;
+}
+
+/** Notes, on the page's clock, the moment each screen's element first appears. */
+async function watchScreens(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const seen: Record<string, number> = {};
+    (window as unknown as { screensSeen: Record<string, number> }).screensSeen = seen;
+    new MutationObserver(() => {
+      for (const tag of ['app-first-start', 'app-settings', 'app-counter']) {
+        if (seen[tag] === undefined && document.querySelector(tag)) seen[tag] = Date.now();
+      }
+    }).observe(document, { childList: true, subtree: true });
+  });
+  await page.reload();
+}
+
+function seenAt(page: Page, tag: string): Promise<number | undefined> {
+  return page.evaluate((tag) => (window as unknown as { screensSeen: Record<string, number> }).screensSeen[tag], tag);
+}
+
+function pageNow(page: Page): Promise<number> {
+  return page.evaluate(() => Date.now());
+}
+
+/** Stops the page's clock on the first card and gives the moment the screen initialised. */
+async function onFirstCard(page: Page): Promise<number> {
+  await watchScreens(page);
+  await expect(page.locator('app-first-start h1')).toHaveText(/Good\s+morning!/);
+  await page.clock.pauseAt((await pageNow(page)) + 200);
+  return (await seenAt(page, 'app-first-start'))!;
+}
+
+/** Runs the paused clock in small steps until the page is at the path. */
+async function runUntilAt(page: Page, path: string): Promise<void> {
+  await expect
+    .poll(async () => {
+      await page.clock.runFor(50);
+      return new URL(page.url()).pathname;
+    })
+    .toBe(path);
+}
+
+async function analytics(page: Page) {
+  return {
+    events: (await device<Logged[]>(page, 'analytics', 'events')).map((event) => event.name),
+    screens: (await device<{ screenName: string }[]>(page, 'analytics', 'screens')).map((screen) => screen.screenName),
+  };
+}
+
+test.describe('first start', () => {
+  test('plays the three cards and opens the settings screen at 14 s, logging only the screen name', async ({
+    launch,
+  }) => {
+    const { page } = await launch({ build: 'android', time: morning });
+    await expect(page).toHaveURL(/\/first-start$/);
+    const initialised = await onFirstCard(page);
+
+    const cards: Array<[number, string]> = [
+      [4600, 'Welcome to Zivora'],
+      [9100, "Let's begin by setting the date you first met"],
+    ];
+    for (const [at, heading] of cards) {
+      await page.clock.runFor(initialised + at - (await pageNow(page)));
+      await expect(page.getByRole('heading', { name: heading })).toBeVisible();
+      await expect(page.getByText(/Next in 4s\.\s+Tap anywhere to skip\./)).toBeVisible();
+    }
+
+    await page.clock.runFor(initialised + 13_990 - (await pageNow(page)));
+    await expect(page.locator('app-first-start h1')).toHaveCount(0);
+    await expect(page.locator('.first-start__hint-text')).toHaveCount(0);
+    expect(new URL(page.url()).pathname).toBe('/first-start');
+
+    await page.clock.runFor(20);
+    await runUntilAt(page, '/settings');
+    await expect(page.locator('app-settings')).toContainText('Get started');
+    expect(await seenAt(page, 'app-settings')).toBeGreaterThanOrEqual(initialised + 14_000);
+
+    const logged = await analytics(page);
+    expect(logged.screens).toEqual(['first_start', 'settings']);
+    expect(logged.events.filter((name) => name.startsWith('first_start'))).toEqual([]);
+  });
+
+  test('a tap during the empty card skips at once, with a medium haptic and "first_start_skipped"', async ({
+    launch,
+  }) => {
+    const { page } = await launch({ build: 'android', time: morning });
+    const initialised = await onFirstCard(page);
+    await page.clock.runFor(initialised + 13_600 - (await pageNow(page)));
+    await expect(page.locator('app-first-start h1')).toHaveCount(0);
+
+    await device(page, 'haptics', 'clear');
+    await page.locator('app-first-start').click({ position: { x: 195, y: 400 } });
+    await runUntilAt(page, '/settings');
+    expect(await pageNow(page)).toBeLessThan(initialised + 14_000);
+    expect(await device(page, 'haptics', 'played')).toContainEqual({ kind: 'impact', style: 'medium' });
+    await expect.poll(async () => (await analytics(page)).events).toContain('first_start_skipped');
+
+    // Later timers of the flow are gone with it: nothing navigates again.
+    await page.clock.runFor(2000);
+    expect(new URL(page.url()).pathname).toBe('/settings');
+    expect((await analytics(page)).events.filter((name) => name === 'first_start_skipped')).toHaveLength(1);
+  });
+
+  test('the window title is "Zivora" however the screen is reached', async ({ launch }) => {
+    const { page } = await launch({ path: '/first-start', touch: false });
+    await expect(page).toHaveTitle('Zivora');
+    await expect(page.locator('.first-start__hint-text')).toContainText('Click anywhere to skip.');
+    await page.locator('app-first-start').click();
+    await expect(page).toHaveURL(/\/settings$/);
+    await expect(page).toHaveTitle('Zivora | Settings');
+
+    await page.goBack();
+    await expect(page).toHaveURL(/\/first-start$/);
+    await expect(page).toHaveTitle('Zivora');
+  });
+});
