@@ -4,8 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AnalyticsService } from '../core/analytics/analytics.service';
 import { HapticFeedbackService } from '../core/haptic-feedback.service';
 import { tapOrClick } from '../core/touch-device';
-import { MEDIA_PREFERENCES } from '../platform/media-preferences';
-import { WINDOW } from '../platform/window-port';
+import { provideTestPlatform } from '../platform/testing/test-platform';
 import { NavigationService } from '../shell/navigation.service';
 import { CHILD_ANIMATOR } from '../ui/auto-animate.directive';
 import { FirstStartComponent } from './first-start.component';
@@ -53,7 +52,6 @@ describe('FirstStartComponent', () => {
             logAnalyticsEvent: (name: string) => happened.push(`event ${name}`),
           },
         },
-        { provide: WINDOW, useValue: { setTitle: (text: string) => (title = text) } },
         {
           provide: CHILD_ANIMATOR,
           useValue: (parent: HTMLElement) => ({
@@ -64,10 +62,7 @@ describe('FirstStartComponent', () => {
             destroy: () => undefined,
           }),
         },
-        {
-          provide: MEDIA_PREFERENCES,
-          useValue: { prefersReducedMotion: () => false, onReducedMotionChange: () => () => undefined },
-        },
+        provideTestPlatform({ window: { setTitle: (text: string) => void (title = text) } }),
       ],
     });
   });
