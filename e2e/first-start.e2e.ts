@@ -1,4 +1,5 @@
 import { Page } from '@playwright/test';
+import { pageNow, pauseClock, runUntilAt } from './clock-steps';
 import { device, expect, test } from './harness';
 
 const morning = '2026-05-04T10:00:00Z';
@@ -25,10 +26,6 @@ function seenAt(page: Page, tag: string): Promise<number | undefined> {
   return page.evaluate((tag) => (window as unknown as { screensSeen: Record<string, number> }).screensSeen[tag], tag);
 }
 
-function pageNow(page: Page): Promise<number> {
-  return page.evaluate(() => Date.now());
-}
-
 /**
  * Stops the page's clock on the first card and gives the moment the screen initialised: when its
  * first countdown hint was drawn, within a few milliseconds on a loaded machine.
@@ -36,18 +33,8 @@ function pageNow(page: Page): Promise<number> {
 async function onFirstCard(page: Page): Promise<number> {
   await watchScreens(page);
   await expect(page.locator('app-first-start h1')).toHaveText(/Good\s+morning!/);
-  await page.clock.pauseAt((await pageNow(page)) + 200);
+  await pauseClock(page);
   return (await seenAt(page, '.first-start__hint-text'))!;
-}
-
-/** Runs the paused clock in small steps until the page is at the path. */
-async function runUntilAt(page: Page, path: string): Promise<void> {
-  await expect
-    .poll(async () => {
-      await page.clock.runFor(50);
-      return new URL(page.url()).pathname;
-    })
-    .toBe(path);
 }
 
 async function analytics(page: Page) {

@@ -1,4 +1,5 @@
 import { Page } from '@playwright/test';
+import { pageNow, pauseClock, runUntilAt } from './clock-steps';
 import { device, expect, readStorage, test } from './harness';
 
 // Seen on the clock of the test zone (UTC): Thursday the 21st of March 2024, 21:05:42.123.
@@ -12,25 +13,6 @@ interface Logged {
 
 function events(page: Page): Promise<string[]> {
   return device<Logged[]>(page, 'analytics', 'events').then((list) => list.map((event) => event.name));
-}
-
-function pageNow(page: Page): Promise<number> {
-  return page.evaluate(() => Date.now());
-}
-
-/** Stops the page's clock; from here on only `runFor` moves it. */
-async function pauseClock(page: Page): Promise<void> {
-  await page.clock.pauseAt((await pageNow(page)) + 200);
-}
-
-/** Runs the paused clock in small steps until the page is at the path. */
-async function runUntilAt(page: Page, path: string): Promise<void> {
-  await expect
-    .poll(async () => {
-      await page.clock.runFor(50);
-      return new URL(page.url()).pathname;
-    })
-    .toBe(path);
 }
 
 /** Records, from the next load on, every key the app writes to its storage. */
@@ -80,7 +62,7 @@ async function openSettings(
 }
 
 function wheel(page: Page, presentation: 'date' | 'time') {
-  return page.locator(`app-date-picker ion-datetime[presentation="${presentation}"]`);
+  return page.locator(`app-date-picker .date-picker__wheel--${presentation}`);
 }
 
 test.describe('settings screen, view and edit', () => {

@@ -54,7 +54,7 @@ describe('DatePickerComponent', () => {
   it('gives both wheels the chosen moment and the present as their limit', () => {
     const picked = new Date(2024, 2, 21, 21, 5).getTime();
     open(picked);
-    expect(wheels().map((wheel) => [wheel.getAttribute('presentation'), wheel.value, wheel.max])).toEqual([
+    expect(wheels().map((wheel) => [wheel.className.match(/--(date|time)/)?.[1], wheel.value, wheel.max])).toEqual([
       ['date', toWheelText(picked), toWheelText(opened)],
       ['time', toWheelText(picked), toWheelText(opened)],
     ]);

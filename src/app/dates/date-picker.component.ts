@@ -75,6 +75,8 @@ export class DatePickerComponent {
   /** The wheels may show the moment of opening before the shared clock has ticked past it. */
   private readonly createdAt = Date.now();
 
+  /** The wheels side by side on the strip: the date's columns, then the time's. */
+  readonly presentations: readonly DatePickerMode[] = ['date', 'time'];
   readonly mode = signal<DatePickerMode>('date');
   readonly locale = displayLocale();
   readonly animationsEnabled = signal(false);

@@ -1,0 +1,22 @@
+import { Page } from '@playwright/test';
+import { expect } from './harness';
+
+/** The page's own clock, fake or not. */
+export function pageNow(page: Page): Promise<number> {
+  return page.evaluate(() => Date.now());
+}
+
+/** Stops the page's fake clock a moment from now; from then on only `runFor` moves it. */
+export async function pauseClock(page: Page): Promise<void> {
+  await page.clock.pauseAt((await pageNow(page)) + 200);
+}
+
+/** Runs the paused clock in small steps until the page is at the path. */
+export async function runUntilAt(page: Page, path: string): Promise<void> {
+  await expect
+    .poll(async () => {
+      await page.clock.runFor(50);
+      return new URL(page.url()).pathname;
+    })
+    .toBe(path);
+}
