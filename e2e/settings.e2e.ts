@@ -206,6 +206,33 @@ test.describe('first-start mode', () => {
   });
 });
 
+test('the wheels only scroll: each column is shaded to its 34 px middle band, the numeric entry is off', async ({
+  launch,
+}) => {
+  const { page } = await launch({ build: 'android', path: '/settings' });
+  for (const presentation of ['date', 'time'] as const) {
+    await expect
+      .poll(() =>
+        wheel(page, presentation).evaluate((element) => {
+          const root = element.shadowRoot!;
+          const picker = root.querySelector('ion-picker')?.shadowRoot;
+          return {
+            columns: [...root.querySelectorAll('ion-picker-column')].map(
+              (column) => getComputedStyle(column).maskImage,
+            ),
+            entryOff: picker?.querySelector('input')?.disabled,
+          };
+        }),
+      )
+      .toEqual({
+        columns: expect.arrayContaining([
+          expect.stringContaining('rgb(0, 0, 0) calc(50% - 17px), rgb(0, 0, 0) calc(50% + 17px)'),
+        ]),
+        entryOff: true,
+      });
+  }
+});
+
 test.describe('easter egg taps', () => {
   const dateBlock = (page: Page) => page.locator('.settings__date');
 
