@@ -24,6 +24,26 @@ export interface ContrastShortfall {
 }
 
 /**
+ * Waits until fonts and pictures are loaded and nothing moves any more: page transitions, sheets and
+ * entering children have finished. The first start's countdown bar runs on: it is the countdown.
+ */
+export async function waitForStillness(page: Page): Promise<void> {
+  await expect
+    .poll(() =>
+      page.evaluate(async () => {
+        await document.fonts.ready;
+        const pictures = Array.from(document.images).every((image) => image.complete);
+        const moving = document.getAnimations().filter((animation) => {
+          const target = (animation.effect as KeyframeEffect | null)?.target;
+          return animation.playState === 'running' && !target?.classList.contains('first-start__progress');
+        });
+        return pictures && moving.length === 0;
+      }),
+    )
+    .toBe(true);
+}
+
+/**
  * Fails on every serious or critical accessibility finding of axe on the page as it stands, and
  * on every text that axe could not measure (it stands on the canvas gradient or on a translucent
  * surface over it) whose contrast, measured against the darkest and the lightest end of what is

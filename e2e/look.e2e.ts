@@ -1,5 +1,5 @@
 import { Page } from '@playwright/test';
-import { contrastShortfalls, expectAccessible, saveScreenshot } from './accessibility';
+import { contrastShortfalls, expectAccessible, saveScreenshot, waitForStillness } from './accessibility';
 import { device, expect, readStorage, test } from './harness';
 
 const meetDate = String(Date.UTC(2023, 4, 14, 19, 30));
@@ -122,18 +122,10 @@ const pages = [
   ['look', '/testing/ui-look', 'app-ui-look-page'],
 ] as const;
 
-/** Waits until the page's transition, fonts and pictures have settled. */
+/** Waits until the page is shown and its transition, fonts and pictures have settled. */
 async function settle(page: Page, element: string): Promise<void> {
   await expect(page.locator(element)).toBeVisible();
-  await expect
-    .poll(() =>
-      page.evaluate(async () => {
-        await document.fonts.ready;
-        const pictures = Array.from(document.images).every((image) => image.complete);
-        return pictures && document.getAnimations().every((animation) => animation.playState !== 'running');
-      }),
-    )
-    .toBe(true);
+  await waitForStillness(page);
 }
 
 test.describe('the look', () => {

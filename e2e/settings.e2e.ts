@@ -1,6 +1,7 @@
 import { Page } from '@playwright/test';
 import { pageNow, pauseClock, runUntilAt } from './clock-steps';
 import { device, expect, readStorage, test } from './harness';
+import { settled } from './settings-steps';
 
 // Seen on the clock of the test zone (UTC): Thursday the 21st of March 2024, 21:05:42.123.
 const storedDate = Date.UTC(2024, 2, 21, 21, 5, 42, 123);
@@ -57,7 +58,7 @@ async function openSettings(
   const { page } = await launch({ build, path: '/settings', time: now, storage: { date: String(date) }, ...rest });
   if (record) await recordWrites(page);
   await expect(button(page, 'Edit date')).toBeVisible();
-  await page.waitForTimeout(700);
+  await settled(page);
   return page;
 }
 
@@ -69,15 +70,15 @@ test.describe('settings screen, view and edit', () => {
   test('shows the stored date in the app’s phrasing; edit then cancel writes nothing', async ({ launch }) => {
     const page = await openSettings(launch, { record: true });
     await expect(page).toHaveTitle('Zivora | Settings');
-    await expect(page.locator('.settings__date-line')).toHaveText('The 21st of March, 2024');
-    await expect(page.locator('.settings__time-line')).toHaveText('at 9:05 PM');
+    await expect(page.locator('.settings__date-line--date')).toHaveText('The 21st of March, 2024');
+    await expect(page.locator('.settings__date-line--time')).toHaveText('at 9:05 PM');
 
     await button(page, 'Edit date').click();
     await expect(wheel(page, 'date')).toBeVisible();
     await expect(button(page, 'Cancel')).toBeVisible();
     await page.waitForTimeout(800);
     await button(page, 'Cancel').click();
-    await expect(page.locator('.settings__date-line')).toBeVisible();
+    await expect(page.locator('.settings__date-line--date')).toBeVisible();
     await expect(button(page, 'Edit date')).toBeVisible();
 
     expect(await storageWrites(page)).not.toContain('date');
@@ -87,8 +88,8 @@ test.describe('settings screen, view and edit', () => {
 
   test('the region decides the clock: at 21:05 in Britain', async ({ launch }) => {
     const page = await openSettings(launch, { build: 'web', locale: 'en-GB' });
-    await expect(page.locator('.settings__date-line')).toHaveText('The 21st of March, 2024');
-    await expect(page.locator('.settings__time-line')).toHaveText('at 21:05');
+    await expect(page.locator('.settings__date-line--date')).toHaveText('The 21st of March, 2024');
+    await expect(page.locator('.settings__date-line--time')).toHaveText('at 21:05');
   });
 
   test('a changed date saves as "Save date", a change back shows "Cancel" again', async ({ launch }) => {
@@ -108,8 +109,8 @@ test.describe('settings screen, view and edit', () => {
     await report('2023-12-24T18:30:00');
     await button(page, 'Save date').click();
 
-    await expect(page.locator('.settings__date-line')).toHaveText('The 24th of December, 2023');
-    await expect(page.locator('.settings__time-line')).toHaveText('at 6:30 PM');
+    await expect(page.locator('.settings__date-line--date')).toHaveText('The 24th of December, 2023');
+    await expect(page.locator('.settings__date-line--time')).toHaveText('at 6:30 PM');
     expect((await readStorage(page))['date']).toBe(String(Date.UTC(2023, 11, 24, 18, 30)));
     await expect.poll(() => events(page)).toContain('date_updated');
     expect(await events(page)).not.toContain('date_set');
@@ -118,15 +119,16 @@ test.describe('settings screen, view and edit', () => {
 
   test('buttons are inert within 700 ms of a mode switch', async ({ launch }) => {
     const page = await openSettings(launch);
+    // Dispatched taps: with the clock stopped, the page's motion never settles enough for a pointer click.
     await pauseClock(page);
-    await button(page, 'Edit date').click();
+    await button(page, 'Edit date').dispatchEvent('click');
     await page.clock.runFor(300);
-    await button(page, 'Cancel').click();
+    await button(page, 'Cancel').dispatchEvent('click');
     await page.clock.runFor(300);
     await expect(wheel(page, 'date')).toBeVisible();
 
     await page.clock.runFor(200);
-    await button(page, 'Cancel').click();
+    await button(page, 'Cancel').dispatchEvent('click');
     await page.clock.runFor(100);
     await expect(button(page, 'Edit date')).toBeVisible();
     await expect(wheel(page, 'date')).toHaveCount(0);
@@ -144,7 +146,7 @@ test.describe('first-start mode', () => {
     await expect(page.locator('zv-top-bar')).toHaveCount(0);
     await expect(button(page, 'Get started')).toBeVisible();
     await expect(button(page, 'Cancel')).toBeHidden();
-    await page.waitForTimeout(700);
+    await settled(page);
     await button(page, 'Get started').click();
 
     await expect(page).toHaveURL(/\/$/);
@@ -168,7 +170,8 @@ test.describe('first-start mode', () => {
       })
       .toBe(true);
 
-    await getStarted.click();
+    // Dispatched taps: with the clock stopped, the page's motion never settles enough for a pointer click.
+    await getStarted.dispatchEvent('click');
     await page.clock.runFor(20);
     const created = await page.evaluate(() => (window as unknown as { settingsCreated: number }).settingsCreated);
     expect((await pageNow(page)) - created).toBeLessThan(600);
@@ -176,7 +179,7 @@ test.describe('first-start mode', () => {
     expect((await readStorage(page))['date']).toBeUndefined();
 
     await page.clock.runFor(600);
-    await getStarted.click();
+    await getStarted.dispatchEvent('click');
     await runUntilAt(page, '/');
     expect((await readStorage(page))['date']).toBeDefined();
   });

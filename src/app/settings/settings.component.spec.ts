@@ -10,6 +10,7 @@ import { ConfettiService } from '../notifications/confetti.service';
 import { NotificationsService } from '../notifications/notifications.service';
 import { provideTestPlatform } from '../platform/testing/test-platform';
 import { NavigationService } from '../shell/navigation.service';
+import { OBSERVE_SIZE } from '../ui/resize.directive';
 import { SettingsComponent } from './settings.component';
 
 const stored = Date.UTC(2024, 2, 21, 21, 5, 42, 123);
@@ -29,6 +30,7 @@ describe('SettingsComponent', () => {
       providers: [
         provideZonelessChangeDetection(),
         provideTestPlatform(),
+        { provide: OBSERVE_SIZE, useValue: () => ({ disconnect: () => undefined }) },
         { provide: BUILD_SETTINGS, useValue: { ...buildSettings, buildType: options.buildType ?? 'app' } },
         {
           provide: SettingsStore,

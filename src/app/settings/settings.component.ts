@@ -88,6 +88,8 @@ export class SettingsComponent implements OnInit, ViewWillEnter, ViewDidLeave {
     isDatepickerPristine(this.datePickerTimestamp(), this.dateTimestamp()),
   );
   readonly hoverHints = !isTouchDevice();
+  /** The view's two lines, measured: the mode area glides between this height and the editor's. */
+  readonly viewHeight = signal(0);
   /** The sheet's content height, as its content reports it. */
   readonly sheetContentHeight = signal(0);
   readonly sheetHeight = computed(() => {

@@ -59,6 +59,9 @@ export class SettingsPopoverComponent {
   readonly isIOS = ['ipad', 'iphone', 'ipod'].some((device) => this.userAgent.includes(device));
   readonly isAndroid = this.userAgent.includes('android');
   readonly isInstallShown = this.isWebBuild && !this.isInstalledAsPWA && (this.isIOS || this.isAndroid);
+  readonly store = this.isIOS
+    ? { badge: 'assets/pwa/stores/app-store.svg', label: 'Download on the App Store' }
+    : { badge: 'assets/pwa/stores/google-play.svg', label: 'Get it on Google Play' };
 
   private readonly timers: ReturnType<typeof setTimeout>[] = [];
 

@@ -1,0 +1,96 @@
+import { Page } from '@playwright/test';
+import { expectAccessible, saveScreenshot, waitForStillness } from './accessibility';
+import { expect, StartOptions, test } from './harness';
+import { settled } from './settings-steps';
+
+const meetDate = String(Date.UTC(2023, 4, 14, 19, 30));
+const android = 'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/126.0 Mobile';
+const themes = [
+  ['light', '0'],
+  ['dark', '1'],
+] as const;
+
+interface Screen {
+  name: string;
+  options: StartOptions;
+  /** Brings the screen into the state to look at. */
+  reach: (page: Page) => Promise<void>;
+}
+
+const screens: Screen[] = [
+  {
+    name: 'first-start-card',
+    options: { path: '/first-start' },
+    reach: (page) => expect(page.getByText(/Next in/)).toBeVisible(),
+  },
+  {
+    name: 'first-start-welcome',
+    options: { path: '/first-start', time: Date.UTC(2026, 4, 4, 20, 0) },
+    reach: async (page) => {
+      await expect(page.getByText(/Next in/)).toBeVisible();
+      await page.clock.runFor(5000);
+      await expect(page.getByRole('heading', { name: 'Welcome to Zivora' })).toBeVisible();
+    },
+  },
+  {
+    name: 'settings-first-start',
+    // An empty text counts as no meet date.
+    options: { path: '/settings', storage: { date: '' } },
+    reach: (page) => expect(page.getByRole('button', { name: 'Get started' })).toBeVisible(),
+  },
+  {
+    name: 'settings-view',
+    options: { path: '/settings' },
+    reach: (page) => expect(page.getByRole('button', { name: 'Edit date' })).toBeVisible(),
+  },
+  {
+    name: 'settings-edit-date',
+    options: { path: '/settings' },
+    reach: async (page) => {
+      await settled(page);
+      await page.getByRole('button', { name: 'Edit date' }).click();
+      await expect(page.getByRole('button', { name: 'Cancel' })).toBeVisible();
+    },
+  },
+  {
+    name: 'settings-edit-time',
+    options: { path: '/settings' },
+    reach: async (page) => {
+      await settled(page);
+      await page.getByRole('button', { name: 'Edit date' }).click();
+      await page.locator('app-date-picker ion-segment-button[value="time"]').click();
+      await expect(page.locator('.date-picker__strip--time')).toBeVisible();
+    },
+  },
+  {
+    name: 'settings-sheet-app',
+    options: { build: 'android', path: '/settings' },
+    reach: async (page) => {
+      await page.getByRole('button', { name: 'More settings' }).click();
+      await expect(page.locator('ion-modal app-settings-popover')).toBeVisible();
+    },
+  },
+  {
+    name: 'settings-sheet-install',
+    options: { path: '/settings', userAgent: android },
+    reach: async (page) => {
+      await page.getByRole('button', { name: 'More settings' }).click();
+      await expect(page.getByRole('button', { name: 'Get it on Google Play' })).toBeVisible();
+    },
+  },
+];
+
+test.describe('the first minute and the settings, as they look', () => {
+  for (const [theme, stored] of themes) {
+    for (const { name, options, reach } of screens) {
+      test(`${name} in ${theme}`, async ({ launch }) => {
+        const storage = { date: meetDate, ...options.storage, appTheme: stored };
+        const { page } = await launch({ build: 'web-e2e', ...options, storage });
+        await reach(page);
+        await waitForStillness(page);
+        await saveScreenshot(page, `${name}-${theme}`);
+        await expectAccessible(page);
+      });
+    }
+  }
+});
