@@ -4,10 +4,6 @@ import { device, expect, test } from './harness';
 
 const morning = '2026-05-04T10:00:00Z';
 
-interface Logged {
-  name: string;
-}
-
 /** Notes, on the page's clock, the moment each screen's element first appears. */
 async function watchScreens(page: Page): Promise<void> {
   await page.addInitScript(() => {
@@ -39,8 +35,8 @@ async function onFirstCard(page: Page): Promise<number> {
 
 async function analytics(page: Page) {
   return {
-    events: (await device<Logged[]>(page, 'analytics', 'events')).map((event) => event.name),
-    screens: (await device<{ screenName: string }[]>(page, 'analytics', 'screens')).map((screen) => screen.screenName),
+    events: (await device(page, 'analytics', 'events')).map((event) => event.name),
+    screens: (await device(page, 'analytics', 'screens')).map((screen) => screen.screenName),
   };
 }
 
@@ -48,7 +44,7 @@ test.describe('first start', () => {
   test('plays the three cards and opens the settings screen at 14 s, logging only the screen name', async ({
     launch,
   }) => {
-    const { page } = await launch({ build: 'android', time: morning });
+    const { page } = await launch({ build: 'android-e2e', time: morning });
     await expect(page).toHaveURL(/\/first-start$/);
     const initialised = await onFirstCard(page);
 
@@ -80,7 +76,7 @@ test.describe('first start', () => {
   test('a tap during the empty card skips at once, with a medium haptic and "first_start_skipped"', async ({
     launch,
   }) => {
-    const { page } = await launch({ build: 'android', time: morning });
+    const { page } = await launch({ build: 'android-e2e', time: morning });
     const initialised = await onFirstCard(page);
     await page.clock.runFor(initialised + 13_600 - (await pageNow(page)));
     await expect(page.locator('app-first-start h1')).toHaveCount(0);

@@ -64,7 +64,7 @@ const screens: Screen[] = [
   },
   {
     name: 'settings-sheet-app',
-    options: { build: 'android', path: '/settings' },
+    options: { build: 'android-e2e', path: '/settings' },
     reach: async (page) => {
       await page.getByRole('button', { name: 'More settings' }).click();
       await expect(page.locator('ion-modal app-settings-popover')).toBeVisible();

@@ -8,12 +8,8 @@ const storedDate = Date.UTC(2024, 2, 21, 21, 5, 42, 123);
 const easterEggDate = Date.UTC(2020, 1, 14, 20, 14);
 const now = Date.UTC(2026, 4, 4, 10, 0, 30, 250);
 
-interface Logged {
-  name: string;
-}
-
 function events(page: Page): Promise<string[]> {
-  return device<Logged[]>(page, 'analytics', 'events').then((list) => list.map((event) => event.name));
+  return device(page, 'analytics', 'events').then((list) => list.map((event) => event.name));
 }
 
 /** Records, from the next load on, every key the app writes to its storage. */
@@ -54,7 +50,7 @@ async function openSettings(
   launch: (options: object) => Promise<{ page: Page }>,
   options: { date?: number; build?: string; record?: boolean } & Record<string, unknown> = {},
 ): Promise<Page> {
-  const { date = storedDate, build = 'android', record = false, ...rest } = options;
+  const { date = storedDate, build = 'android-e2e', record = false, ...rest } = options;
   const { page } = await launch({ build, path: '/settings', time: now, storage: { date: String(date) }, ...rest });
   if (record) await recordWrites(page);
   await expect(button(page, 'Edit date')).toBeVisible();
@@ -137,7 +133,7 @@ test.describe('settings screen, view and edit', () => {
 
 test.describe('first-start mode', () => {
   test('"Get started" without touching the picker stores the moment the editor opened', async ({ launch }) => {
-    const { page } = await launch({ build: 'android', path: '/settings', time: now });
+    const { page } = await launch({ build: 'android-e2e', path: '/settings', time: now });
     const opened = Date.UTC(2026, 4, 4, 10, 2, 7, 123);
     await page.clock.setFixedTime(opened);
     await page.reload();
@@ -157,7 +153,7 @@ test.describe('first-start mode', () => {
   });
 
   test('a tap within 600 ms of entering does nothing', async ({ launch }) => {
-    const { page } = await launch({ build: 'android', time: now });
+    const { page } = await launch({ build: 'android-e2e', time: now });
     await expect(page.getByRole('heading', { name: /Good/ })).toBeVisible();
     await noteSettingsCreated(page);
     await pauseClock(page);
@@ -185,7 +181,7 @@ test.describe('first-start mode', () => {
   });
 
   test('the wheels refuse a later minute and offer it once the clock has passed it', async ({ launch }) => {
-    const { page } = await launch({ build: 'android', path: '/settings', time: now });
+    const { page } = await launch({ build: 'android-e2e', path: '/settings', time: now });
     await expect(wheel(page, 'time')).toBeAttached();
     await page.locator('app-date-picker ion-segment-button[value="time"]').click();
     await pauseClock(page);
@@ -212,7 +208,7 @@ test.describe('first-start mode', () => {
 test('the wheels only scroll: each column is shaded to its 34 px middle band, the numeric entry is off', async ({
   launch,
 }) => {
-  const { page } = await launch({ build: 'android', path: '/settings' });
+  const { page } = await launch({ build: 'android-e2e', path: '/settings' });
   for (const presentation of ['date', 'time'] as const) {
     await expect
       .poll(() =>
@@ -307,7 +303,7 @@ test.describe('more-settings sheet', () => {
         sections: ['Install app', 'Insights', 'Theme', 'More'],
         badge: ['assets/pwa/stores/app-store.svg', 'Download on the App Store'],
       },
-      { name: 'the app build', build: 'android', sections: ['Notifications', 'Insights', 'Theme', 'More'] },
+      { name: 'the app build', build: 'android-e2e', sections: ['Notifications', 'Insights', 'Theme', 'More'] },
     ];
     for (const { name, sections: expected, badge, ...options } of cases) {
       test(name, async ({ launch }) => {
