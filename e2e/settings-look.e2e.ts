@@ -1,5 +1,6 @@
 import { Page } from '@playwright/test';
 import { expectAccessible, saveScreenshot, waitForStillness } from './accessibility';
+import { pauseClock } from './clock-steps';
 import { expect, StartOptions, test } from './harness';
 import { settled } from './settings-steps';
 
@@ -20,14 +21,18 @@ interface Screen {
 const screens: Screen[] = [
   {
     name: 'first-start-card',
-    options: { path: '/first-start' },
-    reach: (page) => expect(page.getByText(/Next in/)).toBeVisible(),
+    options: { path: '/first-start', time: Date.UTC(2026, 4, 4, 20, 0) },
+    reach: async (page) => {
+      await expect(page.getByText(/Next in/)).toBeVisible();
+      await pauseClock(page);
+    },
   },
   {
     name: 'first-start-welcome',
     options: { path: '/first-start', time: Date.UTC(2026, 4, 4, 20, 0) },
     reach: async (page) => {
       await expect(page.getByText(/Next in/)).toBeVisible();
+      await pauseClock(page);
       await page.clock.runFor(5000);
       await expect(page.getByRole('heading', { name: 'Welcome to Zivora' })).toBeVisible();
     },
@@ -89,6 +94,8 @@ test.describe('the first minute and the settings, as they look', () => {
         await reach(page);
         await waitForStillness(page);
         await saveScreenshot(page, `${name}-${theme}`);
+        // The checks wait on the page's timers: a stopped clock goes on, the first start's card staying for 3 s more.
+        if (options.time !== undefined) await page.clock.resume();
         await expectAccessible(page);
       });
     }
