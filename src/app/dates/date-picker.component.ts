@@ -1,5 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, DestroyRef, inject, model, signal } from '@angular/core';
-import { IonDatetime, IonLabel, IonSegment, IonSegmentButton } from '@ionic/angular/standalone';
+import { IonDatetime } from '@ionic/angular/standalone/directives/datetime';
+import { IonLabel, IonSegmentButton } from '@ionic/angular/standalone/directives/proxies';
+import { IonSegment } from '@ionic/angular/standalone/directives/segment';
 import { ClockService } from '../core/clock';
 import { displayLocale } from '../core/display-locale';
 import { HapticFeedbackService } from '../core/haptic-feedback.service';

@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, inject, OnInit, signal } from '@angular/core';
-import { IonContent, ViewWillEnter } from '@ionic/angular/standalone';
+import { type ViewWillEnter } from '@ionic/angular/common';
+import { IonContent } from '@ionic/angular/standalone/directives/proxies';
 import { AnalyticsService } from '../core/analytics/analytics.service';
 import { HapticFeedbackService } from '../core/haptic-feedback.service';
 import { isTouchDevice } from '../core/touch-device';

@@ -8,7 +8,9 @@ import {
   OnInit,
   signal,
 } from '@angular/core';
-import { IonContent, IonModal, ViewDidLeave, ViewWillEnter } from '@ionic/angular/standalone';
+import { type ViewDidLeave, type ViewWillEnter } from '@ionic/angular/common';
+import { IonContent } from '@ionic/angular/standalone/directives/proxies';
+import { IonModal } from '@ionic/angular/standalone/overlays/modal';
 import { AnalyticsService } from '../core/analytics/analytics.service';
 import { BUILD_SETTINGS } from '../core/build-settings.token';
 import { logDebugError } from '../core/debug-log';

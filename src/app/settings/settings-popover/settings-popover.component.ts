@@ -1,5 +1,7 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, inject, output, signal } from '@angular/core';
-import { IonLabel, IonSegment, IonSegmentButton, IonToggle } from '@ionic/angular/standalone';
+import { IonLabel, IonSegmentButton } from '@ionic/angular/standalone/directives/proxies';
+import { IonSegment } from '@ionic/angular/standalone/directives/segment';
+import { IonToggle } from '@ionic/angular/standalone/directives/toggle';
 import { AnalyticsService } from '../../core/analytics/analytics.service';
 import { AppThemes, appThemeWords } from '../../core/app-theme';
 import { BUILD_SETTINGS } from '../../core/build-settings.token';
