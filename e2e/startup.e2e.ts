@@ -205,10 +205,12 @@ test.describe('what the first page loads', () => {
   }) => {
     const defined = (page: Page, names: string[]) =>
       page.evaluate((names) => names.filter((name) => customElements.get(name) !== undefined), names);
+    // The settings screen holds its more-settings sheet and the date wheels, which bring Ionic's
+    // popover along as soon as their code loads.
     const { page } = await launch({ path: '/settings' });
     await expect(page.locator('app-settings')).toBeVisible();
     expect(await defined(page, ['ion-app', 'ion-router-outlet', 'ion-content'])).toHaveLength(3);
-    expect(await defined(page, ['ion-modal', 'ion-popover', 'ion-input-otp'])).toEqual([]);
+    expect(await defined(page, ['ion-modal', 'ion-popover', 'ion-input-otp'])).toEqual(['ion-modal', 'ion-popover']);
 
     await page.goto(new URL('/troubleshoot', page.url()).href);
     await expect(page.locator('app-debug')).toBeVisible();
