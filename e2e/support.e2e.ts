@@ -190,6 +190,45 @@ test.describe('code input', () => {
   });
 });
 
+test.describe('swipe back', () => {
+  /** A quick horizontal drag across the page with the mouse. */
+  async function swipe(page: Page): Promise<void> {
+    await page.mouse.move(60, 30);
+    await page.mouse.down();
+    for (let x = 60; x <= 340; x += 20) {
+      await page.mouse.move(x, 30);
+      await page.waitForTimeout(10);
+    }
+    await page.mouse.up();
+  }
+
+  test('is off in debug mode and on again in troubleshoot mode', async ({ launch }) => {
+    const { page } = await launch({
+      build: 'android-e2e',
+      path: '/testing/navigation',
+      storage: { date: meetDate, preserveDebugMode: 'true' },
+    });
+    await expect(page.locator('app-navigation-test-page')).toBeVisible();
+    await page.evaluate(() =>
+      (
+        window as unknown as { zivoraTestNavigation: { forward(path: string): Promise<boolean> } }
+      ).zivoraTestNavigation.forward('troubleshoot'),
+    );
+    await expect(title(page)).toHaveText(/Debug/);
+    // Past the forward transition, during which no swipe starts anyway.
+    await expect(page.locator('app-navigation-test-page')).toBeHidden();
+    await swipe(page);
+    await page.waitForTimeout(800);
+    await expect(page).toHaveURL(/\/troubleshoot$/);
+    await expect(title(page)).toHaveText(/Debug/);
+
+    await page.getByRole('button', { name: 'Back to about' }).click();
+    await expect(title(page)).toHaveText(/Troubleshoot/);
+    await swipe(page);
+    await expect(page).toHaveURL(/\/testing\/navigation$/);
+  });
+});
+
 test.describe('debug view', () => {
   test('with "preserveDebugMode" stored it opens in debug mode; back shows troubleshoot mode, then About', async ({
     launch,
