@@ -132,8 +132,7 @@ export class DebugComponent implements ViewWillEnter, ViewWillLeave {
     this.window.setTitle(title);
     this.analytics.setAnalyticsScreen('troubleshoot');
     this.navigation.setPageSwipeBack(this.isTroubleshootMode());
-    if (this.isNative && this.isTroubleshootMode()) void this.keyboard.show().catch(() => undefined);
-    this.focusCodeInputWhenDrawn();
+    this.focusCodeInputWhenDrawn(this.isNative && this.isTroubleshootMode());
     inject(DestroyRef).onDestroy(() => {
       for (const timer of this.timers) clearTimeout(timer);
       this.leaveScreenState();
@@ -230,8 +229,11 @@ export class DebugComponent implements ViewWillEnter, ViewWillLeave {
     void input.setFocus(0).catch(() => undefined);
   }
 
-  /** The code input is focused each time it is drawn: on arrival in troubleshoot mode and on the way back from debug mode. */
-  private focusCodeInputWhenDrawn(): void {
+  /**
+   * The code input is focused each time it is drawn: on arrival in troubleshoot mode and on the way
+   * back from debug mode. A phone's keyboard is opened for it on arrival.
+   */
+  private focusCodeInputWhenDrawn(openKeyboard: boolean): void {
     effect(() => {
       const input = this.codeInput()?.nativeElement;
       if (!input) return;
@@ -240,6 +242,12 @@ export class DebugComponent implements ViewWillEnter, ViewWillLeave {
           () =>
             void Promise.resolve(input.componentOnReady?.())
               .then(() => input.setFocus())
+              .then(() => {
+                // A phone opens its keyboard for the field that has the focus, so only once it has it; on arrival only.
+                if (!openKeyboard) return;
+                openKeyboard = false;
+                return this.keyboard.show();
+              })
               .catch(() => undefined),
           { injector: this.injector },
         ),
