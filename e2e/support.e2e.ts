@@ -1,12 +1,12 @@
-import { Page } from '@playwright/test';
+import { BrowserContext, Page } from '@playwright/test';
 import { readFile } from 'node:fs/promises';
 import { createServer, IncomingHttpHeaders, Server } from 'node:http';
 import { AddressInfo } from 'node:net';
-import { commonSettings } from '../src/environments/build-settings.common';
+import { commonSettings, commonUrls } from '../src/environments/build-settings.common';
 import { generateTroubleshootingCode } from '../src/app/support/troubleshooting-code';
 import { expectAccessible, saveScreenshot } from './accessibility';
 import { device, expect, splashHiddenAt, test } from './harness';
-import { emulatorServer, firebaseRemoteConfigServer, launchWithPing } from './telemetry-support';
+import { emulatorServer, launchWithPing } from './telemetry-support';
 
 const meetDate = '1600000000000';
 const masterCode = commonSettings.debug.masterCode;
@@ -51,6 +51,29 @@ class SupportServer {
   stop(): Promise<void> {
     return new Promise((resolve) => (this.server ? this.server.close(() => resolve()) : resolve()));
   }
+}
+
+/**
+ * Sends the page's requests to the build's own support address (an outside machine, refused in the
+ * tests) on to the stand-in server, headers and body as the page sent them, and its answer back.
+ */
+async function forwardSupportRequests(context: BrowserContext, base: string): Promise<void> {
+  await context.route(`${commonUrls.apiUrl}/**`, async (route) => {
+    const request = route.request();
+    const headers = Object.fromEntries(
+      Object.entries(request.headers()).filter(([name]) => !['host', 'connection', 'content-length'].includes(name)),
+    );
+    const answer = await fetch(base + new URL(request.url()).pathname, {
+      method: request.method(),
+      headers,
+      body: request.postData() ?? undefined,
+    });
+    await route.fulfill({
+      status: answer.status,
+      headers: Object.fromEntries(answer.headers),
+      body: await answer.text(),
+    });
+  });
 }
 
 const codeBoxes = (page: Page) => page.locator('ion-input-otp input');
@@ -131,15 +154,8 @@ test.describe('support request', () => {
       build: 'web',
       path: '/troubleshoot',
       storage: { date: meetDate },
-      // The web build's policy lets the page reach the API host of its build settings only: that
-      // host's requests are handed to the stand-in.
-      routes: async (context) => {
-        await firebaseRemoteConfigServer({})(context);
-        await context.route(`${commonSettings.urls.apiUrl}/**`, async (route) => {
-          const url = route.request().url().replace(commonSettings.urls.apiUrl, base);
-          await route.fulfill({ response: await route.fetch({ url }) });
-        });
-      },
+      // The build's own address, as a device that never reached the remote configuration has it.
+      routes: (context) => forwardSupportRequests(context, base),
     });
     await expect.poll(() => consoleLines.some((line) => line.includes('❤️ Zivora'))).toBe(true);
     await expect(page.getByText('This page opens when you shake your device.')).toHaveCount(0);
@@ -147,7 +163,10 @@ test.describe('support request', () => {
 
     await expect(toast(page)).toContainText('Something went wrong!');
     await expect(toast(page)).toContainText('Please try again in a few minutes.');
-    expect(server.requests).toHaveLength(1);
+    expect(server.requests.map((request) => [request.method, request.path])).toEqual([
+      ['POST', '/support/troubleshoot'],
+    ]);
+    expect(server.requests[0].headers['content-type']).toBe('application/json');
     expect(JSON.parse(JSON.parse(server.requests[0].body).info).debug).toEqual({ trigger: 'triple-tap' });
     expect(await page.evaluate(() => localStorage.getItem('lastSupportRequest'))).toBeNull();
 
