@@ -376,8 +376,8 @@ function row(page: Page, name: string) {
 }
 
 /** Waits until the screen's entrance, fonts and pictures have settled. */
-async function settle(page: Page): Promise<void> {
-  await expect(page.locator('app-debug')).toBeVisible();
+async function settle(page: Page, screen = 'app-debug'): Promise<void> {
+  await expect(page.locator(screen)).toBeVisible();
   await expect
     .poll(() =>
       page.evaluate(async () => {
@@ -397,10 +397,21 @@ test.describe('look of the troubleshoot screen', () => {
       const { page } = await launch({
         build: 'android-e2e',
         path: '/troubleshoot?shake=true',
-        storage: { date: meetDate, appTheme: stored },
+        // A request accepted a moment ago holds the next one back.
+        storage: {
+          date: meetDate,
+          appTheme: stored,
+          lastSupportRequest: JSON.stringify({ code: validCode(), timestamp: Date.now() }),
+        },
       });
       await settle(page);
       await saveScreenshot(page, `troubleshoot-${theme}`);
+      await expectAccessible(page);
+
+      await typeCode(page, invalidCode());
+      await expect(toast(page)).toContainText('Invalid code!');
+      await settle(page);
+      await saveScreenshot(page, `troubleshoot-wrong-code-${theme}`);
       await expectAccessible(page);
 
       await typeCode(page, 'x1');
@@ -417,6 +428,15 @@ test.describe('look of the troubleshoot screen', () => {
       await settle(page);
       await saveScreenshot(page, `debug-${theme}`);
       await expectAccessible(page);
+
+      await page.getByRole('button', { name: 'Back to about' }).click();
+      await typeCode(page, validCode());
+      await expect(page).toHaveURL(/\/about$/);
+      // The invalid code's toast may still be on its way out.
+      await expect(toast(page).filter({ hasText: 'Request already accepted!' })).toBeVisible();
+      await settle(page, 'app-info');
+      await saveScreenshot(page, `troubleshoot-cooldown-${theme}`);
+      await expectAccessible(page, { include: 'app-info-toast' });
     });
   }
 });

@@ -9,13 +9,14 @@ export enum AppThemes {
 /** The persisted key of the choice. */
 export const appThemeKey = 'appTheme';
 
-/** How the choice is shown to the user, and its word in the data export. */
+/** How the choice is shown to the user. */
 export const appThemeNames: Record<AppThemes, string> = {
   [AppThemes.Light]: 'Light',
   [AppThemes.Dark]: 'Dark',
   [AppThemes.Default]: 'System',
 };
 
+/** The choice's word in the data export. */
 export const appThemeWords: Record<AppThemes, string> = {
   [AppThemes.Light]: 'light',
   [AppThemes.Dark]: 'dark',
