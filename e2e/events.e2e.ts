@@ -1,0 +1,643 @@
+import { Page } from '@playwright/test';
+import { device, expect, readStorage, StartOptions, test } from './harness';
+import { recorded } from './telemetry-support';
+
+const meetDate = Date.UTC(2023, 4, 17, 18, 30, 15);
+const minute = 60_000;
+
+interface StoredEvent {
+  id: string;
+  title: string;
+  description: string;
+  timestamp: number;
+  notifications: boolean;
+}
+
+interface HapticRecord {
+  kind: string;
+  style?: string;
+  type?: string;
+}
+
+let idCount = 0;
+function stored(title: string, timestamp: number, extra: Partial<StoredEvent> = {}): StoredEvent {
+  idCount++;
+  return {
+    id: `a1b2c3d4-0000-4000-8000-${String(idCount).padStart(12, '0')}`,
+    title,
+    description: '',
+    timestamp,
+    notifications: false,
+    ...extra,
+  };
+}
+
+/** The events screen with a meet date and the given events stored (UTC, en-US, a touch phone). */
+function storage(events?: StoredEvent[], extra: Record<string, string> = {}): Record<string, string> {
+  return { date: String(meetDate), ...(events ? { events: JSON.stringify(events) } : {}), ...extra };
+}
+
+function launchOptions(
+  build: StartOptions['build'],
+  events?: StoredEvent[],
+  options: Partial<StartOptions> = {},
+): StartOptions {
+  return { build, path: '/events', storage: storage(events), ...options };
+}
+
+const titles = (page: Page) => page.locator('app-events .events__title');
+const openTitles = (page: Page) => page.locator('app-events .events__item--open .events__title');
+const header = (page: Page, title: string) => page.locator('app-events .events__header', { hasText: title });
+/** The open event's details (a closed event's leave for 0.6 s). */
+const details = (page: Page) => page.locator('app-events .events__item--open app-event-details');
+const chips = (page: Page) => page.locator('app-event-details .zv-scrolling-counter__text');
+const searchField = (page: Page) => page.getByRole('searchbox', { name: 'Search for events' });
+const eventSheet = (page: Page) => page.locator('app-event-sheet');
+const deleteSheet = (page: Page) => page.locator('app-delete-event-sheet');
+const nameField = (page: Page) => page.getByPlaceholder('Enter a meaningful name...');
+const notesField = (page: Page) => page.getByPlaceholder('Briefly describe this event...');
+const toast = (page: Page, message: string) => page.getByRole('status').filter({ hasText: message });
+
+function storedEvents(page: Page): Promise<StoredEvent[]> {
+  return readStorage(page).then((values) => JSON.parse(values['events'] ?? 'null'));
+}
+
+function haptics(page: Page): Promise<HapticRecord[]> {
+  return device<HapticRecord[]>(page, 'haptics', 'played');
+}
+
+/** The planned reminders; none while the emulated notification service has not been used yet. */
+function pending(page: Page): Promise<{ body: string; threadIdentifier: string; schedule: unknown }[]> {
+  return device<{ body: string; threadIdentifier: string; schedule: unknown }[]>(
+    page,
+    'notifications',
+    'pending',
+  ).catch(() => []);
+}
+
+/** What the date wheel reports when the user turns it to this moment (the tests run in UTC). */
+async function pickOnWheel(page: Page, moment: number): Promise<void> {
+  const text = new Date(moment).toISOString().slice(0, 19);
+  await eventSheet(page)
+    .locator('ion-datetime')
+    .first()
+    .evaluate((wheel, value) => wheel.dispatchEvent(new CustomEvent('ionChange', { detail: { value } })), text);
+}
+
+/** Adds an event through the add button and the event sheet. */
+async function addEvent(page: Page, title: string, description: string, moment?: number): Promise<void> {
+  await page.getByRole('button', { name: 'Add event' }).click();
+  await expect(eventSheet(page)).toBeVisible();
+  await nameField(page).fill(title);
+  await notesField(page).fill(description);
+  if (moment !== undefined) await pickOnWheel(page, moment);
+  await eventSheet(page).getByRole('button', { name: 'Add event' }).click();
+  await expect(eventSheet(page)).toHaveCount(0);
+}
+
+async function openEvent(page: Page, title: string): Promise<void> {
+  if ((await openTitles(page).allTextContents()).includes(title)) return;
+  await header(page, title).click();
+  await expect(openTitles(page)).toHaveText([title]);
+}
+
+/** The delete sheet, its 5 s wait passed on the page's clock, and the confirmation. */
+async function deleteOpenEvent(page: Page): Promise<void> {
+  await sheetPresented(page, () => details(page).getByRole('button', { name: 'Delete' }).click());
+  await page.clock.runFor(5000);
+  await deleteSheet(page).getByRole('button', { name: 'Yes, delete' }).click();
+  await expect(deleteSheet(page)).toHaveCount(0);
+}
+
+/** Runs the action that opens a sheet and waits until the sheet has slid in (taps beside it count from then on). */
+async function sheetPresented(page: Page, open: () => Promise<void>): Promise<void> {
+  const presented = page.evaluate(
+    () =>
+      new Promise<void>((resolve) => document.addEventListener('ionModalDidPresent', () => resolve(), { once: true })),
+  );
+  await open();
+  await presented;
+}
+
+/** A change of the address while the screen is shown, as a link or the history brings it. */
+async function changeAddress(page: Page, path: string): Promise<void> {
+  await page.evaluate((path) => {
+    history.pushState(null, '', path);
+    dispatchEvent(new PopStateEvent('popstate', { state: null }));
+  }, path);
+}
+
+test.describe('the events screen', () => {
+  for (const touch of [true, false]) {
+    test(`without events, on a ${touch ? 'touch' : 'mouse'} device: the empty state and no search field`, async ({
+      launch,
+    }) => {
+      const { page } = await launch(launchOptions('web', undefined, { touch }));
+      const empty = page.locator('app-events .events__empty');
+      await expect(empty.getByRole('heading')).toHaveText('No events yet');
+      await expect(empty.locator('p')).toHaveText(
+        `Track special moments like your first date, kiss, or anniversary. ${touch ? 'Tap' : 'Click'} to add one!`,
+      );
+      await expect(empty.getByRole('img', { name: 'the plus button' })).toBeVisible();
+      await expect(searchField(page)).toHaveCount(0);
+      await expect(page.locator('app-events .events__timeline')).toHaveCount(0);
+      await expect(page).toHaveTitle('Zivora | Events');
+    });
+  }
+
+  test('opens the newest event at once, without a haptic or an animation; a minute later the chips grow', async ({
+    launch,
+  }) => {
+    const now = Date.UTC(2024, 6, 1, 12, 0, 0);
+    const events = [stored('Older', Date.UTC(2023, 6, 1)), stored('Just now', now - 30_000, { description: 'notes' })];
+    const { page } = await launch(launchOptions('android-e2e', events, { time: now }));
+    await expect(openTitles(page)).toHaveText(['Just now']);
+    await expect(chips(page)).toHaveText([/^[34]\d seconds$/]);
+    expect(await details(page).evaluate((element) => element.getAnimations().length)).toBe(0);
+    expect((await haptics(page)).filter(({ kind }) => kind === 'impact')).toEqual([]);
+    await expect(details(page).locator('.event-details__notes')).toHaveText('notes');
+
+    await page.clock.runFor(30_000);
+    await expect(chips(page)).toHaveText(['1 minute', /^\d+ seconds?$/]);
+  });
+
+  test('a tap on a header opens that event and closes the other, animated; a tap on the open one closes it', async ({
+    launch,
+  }) => {
+    const events = [stored('Third', Date.UTC(2024, 2, 3)), stored('Second', Date.UTC(2024, 2, 2)), stored('First', 1)];
+    const { page } = await launch(launchOptions('android-e2e', events));
+    await expect(openTitles(page)).toHaveText(['Third']);
+    await device(page, 'haptics', 'clear');
+
+    await header(page, 'Second').click();
+    await expect(openTitles(page)).toHaveText(['Second']);
+    const running = () =>
+      page.evaluate(() =>
+        document
+          .getAnimations()
+          .map((animation) => (animation as CSSAnimation).animationName)
+          .filter((name) => name?.includes('events-details'))
+          .map((name) => name.replace(/^.*(events-details-)/, '$1'))
+          .sort(),
+      );
+    expect(await running()).toEqual(['events-details-close', 'events-details-open']);
+    await expect(header(page, 'Second')).toHaveAttribute('aria-expanded', 'true');
+    await expect(header(page, 'Third')).toHaveAttribute('aria-expanded', 'false');
+
+    await header(page, 'Second').click();
+    await expect(openTitles(page)).toHaveCount(0);
+    await expect(details(page)).toHaveCount(0);
+    expect(await haptics(page)).toEqual([
+      { kind: 'impact', style: 'light' },
+      { kind: 'impact', style: 'light' },
+    ]);
+  });
+
+  test('searches titles and notes ignoring case; a search without match keeps its field; the clear button', async ({
+    launch,
+  }) => {
+    const events = [
+      stored('first kiss', Date.UTC(2024, 0, 3)),
+      stored('Lake', Date.UTC(2024, 0, 2), { description: 'A Kiss by the water' }),
+      stored('Paris', Date.UTC(2024, 0, 1), { description: 'train' }),
+    ];
+    const { page } = await launch(launchOptions('android-e2e', events));
+    await expect(titles(page)).toHaveText(['first kiss', 'Lake', 'Paris']);
+
+    const search = searchField(page);
+    await search.fill('KISS');
+    await expect(titles(page)).toHaveText(['first kiss', 'Lake']);
+    await search.fill(' ');
+    await expect(titles(page)).toHaveText(['first kiss', 'Lake']);
+    await search.fill('nowhere');
+    await expect(titles(page)).toHaveCount(0);
+    const empty = page.locator('app-events .events__empty');
+    await expect(empty.getByRole('heading')).toHaveText('No events found');
+    await expect(empty.locator('p')).toHaveText(
+      'We couldn’t find anything matching your search. Try a different keyword?',
+    );
+    await expect(search).toHaveValue('nowhere');
+
+    await search.press('Enter');
+    await expect(search).not.toBeFocused();
+    await page.getByRole('button', { name: 'Clear search' }).click();
+    await expect(search).toHaveValue('');
+    await expect(titles(page)).toHaveText(['first kiss', 'Lake', 'Paris']);
+    await expect(page.getByRole('button', { name: 'Clear search' })).toHaveCount(0);
+
+    // A change publishes the whole list again, even with a search in force.
+    await search.fill('paris');
+    await expect(titles(page)).toHaveText(['Paris']);
+    await openEvent(page, 'Paris');
+    await details(page).getByRole('button', { name: 'Notify me' }).click();
+    await expect(titles(page)).toHaveText(['first kiss', 'Lake', 'Paris']);
+  });
+
+  test('titles and notes are shown as text, and long words wrap within the screen', async ({ launch }) => {
+    const title = '<img src=x onerror=alert(1)>';
+    const longWord = 'x'.repeat(4096);
+    const events = [stored(title, Date.UTC(2024, 0, 1), { description: `<b>bold</b> ${longWord}` })];
+    const { page } = await launch(launchOptions('web', events));
+    const dialogs: string[] = [];
+    page.on('dialog', (dialog) => {
+      dialogs.push(dialog.message());
+      void dialog.dismiss();
+    });
+    await expect(titles(page)).toHaveText([title]);
+    await expect(details(page).locator('.event-details__notes')).toHaveText(`<b>bold</b> ${longWord}`);
+    await expect(page.locator('app-events img, app-events b')).toHaveCount(0);
+    const widest = await page.evaluate(() =>
+      Math.max(
+        ...[...document.querySelectorAll('app-events *')].map((element) => element.getBoundingClientRect().right),
+      ),
+    );
+    expect(widest).toBeLessThanOrEqual(390);
+    expect(dialogs).toEqual([]);
+  });
+});
+
+test.describe('adding, editing and deleting', () => {
+  test('an add without touching the date stores the moment the sheet opened, then opens the new event', async ({
+    launch,
+  }) => {
+    const start = Date.UTC(2024, 6, 1, 12, 0, 0);
+    const { page } = await launch(
+      launchOptions('android-e2e', [stored('Older', Date.UTC(2024, 0, 1))], { time: start }),
+    );
+    await expect(openTitles(page)).toHaveText(['Older']);
+    const opened = start + 10_000;
+    await page.clock.pauseAt(opened);
+    await page.getByRole('button', { name: 'Add event' }).click();
+    await page.clock.resume();
+    await expect(eventSheet(page).getByRole('heading')).toHaveText('New event');
+    const add = eventSheet(page).getByRole('button', { name: 'Add event' });
+    await expect(add).toBeDisabled();
+
+    // A name of blanks only counts, and is stored as typed.
+    await nameField(page).fill('  ');
+    await expect(add).toBeEnabled();
+    await nameField(page).press('Enter');
+    await expect(notesField(page)).toBeFocused();
+    await expect(nameField(page)).toHaveValue('  ');
+    await page.clock.runFor(30_000);
+    // Else the browser gives the field the focus back when the page is clicked, and its light tap.
+    await notesField(page).blur();
+    await device(page, 'haptics', 'clear');
+    await add.click();
+
+    await expect(eventSheet(page)).toHaveCount(0);
+    const [added] = await storedEvents(page);
+    expect(added).toEqual({
+      id: expect.any(String),
+      title: '  ',
+      description: '',
+      timestamp: opened,
+      notifications: false,
+    });
+    await expect(openTitles(page)).toHaveText(['  ']);
+    expect(await haptics(page)).toEqual([
+      { kind: 'notification', type: 'success' },
+      { kind: 'impact', style: 'light' },
+    ]);
+    // What was typed is dropped: the next add starts empty.
+    await page.getByRole('button', { name: 'Add event' }).click();
+    await expect(nameField(page)).toHaveValue('');
+  });
+
+  test('the name takes 100 characters and the notes 4096, no more', async ({ launch }) => {
+    const { page } = await launch(launchOptions('web', []));
+    await page.getByRole('button', { name: 'Add event' }).click();
+    await nameField(page).fill('n'.repeat(100));
+    await nameField(page).press('x');
+    await expect(nameField(page)).toHaveValue('n'.repeat(100));
+    await notesField(page).fill('d'.repeat(4097));
+    await expect(notesField(page)).toHaveValue('d'.repeat(4096));
+    // The notes field grew with its text from its 80 px.
+    expect(await notesField(page).evaluate((field) => field.getBoundingClientRect().height)).toBeGreaterThan(80);
+  });
+
+  test('an edit: moving the date by one second or less saves nothing; a minute does', async ({ launch }) => {
+    const moment = Date.UTC(2024, 2, 21, 21, 5, 0);
+    const events = [stored('Kiss', moment, { description: 'lake' }), stored('Older', Date.UTC(2024, 0, 1))];
+    const { page } = await launch(launchOptions('android-e2e', events));
+    await openEvent(page, 'Older');
+    await details(page).getByRole('button', { name: 'Edit' }).click();
+    await expect(eventSheet(page).getByRole('heading')).toHaveText('Edit event');
+    await page.getByRole('button', { name: 'Cancel' }).click();
+    await expect(eventSheet(page)).toHaveCount(0);
+
+    await openEvent(page, 'Kiss');
+    await details(page).getByRole('button', { name: 'Edit' }).click();
+    await expect(nameField(page)).toHaveValue('Kiss');
+    await expect(notesField(page)).toHaveValue('lake');
+    const save = eventSheet(page).getByRole('button', { name: 'Save event' });
+    await expect(save).toBeDisabled();
+    await pickOnWheel(page, moment + 1000);
+    await expect(save).toBeDisabled();
+    await pickOnWheel(page, moment - 1000);
+    await expect(save).toBeDisabled();
+    await pickOnWheel(page, moment + minute);
+    await expect(save).toBeEnabled();
+    await pickOnWheel(page, moment);
+    await notesField(page).fill('lake ');
+    await expect(save).toBeEnabled();
+
+    await save.click();
+    await expect(eventSheet(page)).toHaveCount(0);
+    expect((await storedEvents(page))[0]).toMatchObject({ title: 'Kiss', description: 'lake ', timestamp: moment });
+    await expect(openTitles(page)).toHaveText(['Kiss']);
+  });
+
+  test('"new" while the sheet is open changes nothing; "view" closes it unsaved; both leave the address', async ({
+    launch,
+  }) => {
+    const { page, origin } = await launch(launchOptions('web', undefined, { path: '/events?new' }));
+    await expect(eventSheet(page).getByRole('heading')).toHaveText('New event');
+    await expect(page).toHaveURL(`${origin}/events`);
+    await nameField(page).fill('Draft');
+
+    await changeAddress(page, '/events?new');
+    await expect(page).toHaveURL(`${origin}/events`);
+    await expect(nameField(page)).toHaveValue('Draft');
+
+    await changeAddress(page, '/events?view&from=shortcut');
+    await expect(eventSheet(page)).toHaveCount(0);
+    await expect(page).toHaveURL(`${origin}/events?from=shortcut`);
+    expect((await readStorage(page))['events']).toBeUndefined();
+
+    // Both at once: the sheet opens.
+    await changeAddress(page, '/events?view&new');
+    await expect(eventSheet(page)).toBeVisible();
+    await expect(nameField(page)).toHaveValue('');
+    await expect(page).toHaveURL(`${origin}/events`);
+  });
+
+  test('"Yes, delete" ignores taps for 5 s, each opening afresh, then deletes and leaves nothing open', async ({
+    launch,
+  }) => {
+    const events = [stored('Keep', Date.UTC(2024, 0, 2)), stored('Gone', Date.UTC(2024, 0, 1))];
+    const { page } = await launch(launchOptions('android-e2e', events, { time: Date.UTC(2024, 6, 1) }));
+    await openEvent(page, 'Gone');
+    const remove = details(page).getByRole('button', { name: 'Delete' });
+    const confirm = deleteSheet(page).getByRole('button', { name: 'Yes, delete' });
+
+    await sheetPresented(page, () => remove.click());
+    await expect(deleteSheet(page).getByRole('heading')).toHaveText('Delete this event?');
+    await page.clock.runFor(3000);
+    await deleteSheet(page).getByRole('button', { name: 'No, keep it' }).click();
+    await expect(deleteSheet(page)).toHaveCount(0);
+
+    await sheetPresented(page, () => remove.click());
+    // While the fill grows the test tool would wait for the button to stand still: these taps do not wait.
+    await confirm.click({ force: true });
+    await page.clock.runFor(4000);
+    await confirm.click({ force: true });
+    await expect(deleteSheet(page)).toBeVisible();
+    expect(await storedEvents(page)).toHaveLength(2);
+
+    await page.clock.runFor(1000);
+    await device(page, 'haptics', 'clear');
+    await confirm.click();
+    await expect(deleteSheet(page)).toHaveCount(0);
+    await expect(titles(page)).toHaveText(['Keep']);
+    await expect(openTitles(page)).toHaveCount(0);
+    expect((await storedEvents(page)).map(({ title }) => title)).toEqual(['Keep']);
+    expect(await haptics(page)).toEqual([{ kind: 'notification', type: 'success' }]);
+  });
+
+  test('the delete sheet closes with a tap beside it, with a light tap, and deletes nothing', async ({ launch }) => {
+    const { page } = await launch(launchOptions('android-e2e', [stored('Stay', Date.UTC(2024, 0, 1))]));
+    await sheetPresented(page, () => details(page).getByRole('button', { name: 'Delete' }).click());
+    await device(page, 'haptics', 'clear');
+    await page.mouse.click(195, 100);
+    await expect(deleteSheet(page)).toHaveCount(0);
+    expect(await haptics(page)).toEqual([{ kind: 'impact', style: 'light' }]);
+    expect(await storedEvents(page)).toHaveLength(1);
+    await expect(openTitles(page)).toHaveText(['Stay']);
+  });
+
+  test('the event sheet stays open on a tap beside it', async ({ launch }) => {
+    const { page } = await launch(launchOptions('android-e2e', []));
+    await sheetPresented(page, () => page.getByRole('button', { name: 'Add event' }).click());
+    await page.mouse.click(195, 10);
+    await page.waitForTimeout(600);
+    await expect(eventSheet(page)).toBeVisible();
+  });
+});
+
+test.describe('reminders and sharing', () => {
+  test("Notify me plans the event beside the meet date, monthly; Don't notify takes it back", async ({ launch }) => {
+    const kiss = stored('First kiss', Date.UTC(2023, 6, 3, 9, 5, 42));
+    const { page } = await launch(launchOptions('android-e2e', [kiss]));
+    await expect.poll(() => pending(page)).toHaveLength(1);
+
+    await details(page).getByRole('button', { name: 'Notify me' }).click();
+    await expect
+      .poll(() => pending(page).then((requests) => requests.map(({ body }) => body)))
+      .toEqual([
+        'Happy anniversary! Wishing you and your partner all the best!',
+        'Congratulations on your "First kiss" event anniversary. Best wishes to you and your partner!',
+      ]);
+    const [, planned] = await pending(page);
+    expect(planned).toMatchObject({
+      threadIdentifier: '0',
+      schedule: { on: { day: 3, hour: 9, minute: 5, second: 0 }, allowWhileIdle: true },
+    });
+    await expect(header(page, 'First kiss').getByRole('img', { name: 'reminder on' })).toBeVisible();
+    expect((await storedEvents(page))[0].notifications).toBe(true);
+
+    await details(page).getByRole('button', { name: "Don't notify" }).click();
+    await expect.poll(() => pending(page).then((requests) => requests.length)).toBe(1);
+    await expect(header(page, 'First kiss').getByRole('img', { name: 'reminder on' })).toHaveCount(0);
+  });
+
+  test('quick changes of reminders leave exactly one set of notifications', async ({ launch }) => {
+    const { page } = await launch(launchOptions('android-e2e', [stored('Two', 2000), stored('One', 1000)]));
+    await expect.poll(() => pending(page)).toHaveLength(1);
+    await details(page).getByRole('button', { name: 'Notify me' }).click();
+    await openEvent(page, 'One');
+    const notify = details(page).locator('.event-details__notify');
+    await notify.click();
+    await notify.click();
+    await notify.click();
+
+    await expect.poll(() => pending(page).then((requests) => requests.length)).toBe(3);
+    await page.waitForTimeout(500);
+    expect((await pending(page)).map(({ body }) => body).sort()).toEqual([
+      'Congratulations on your "One" event anniversary. Best wishes to you and your partner!',
+      'Congratulations on your "Two" event anniversary. Best wishes to you and your partner!',
+      'Happy anniversary! Wishing you and your partner all the best!',
+    ]);
+  });
+
+  test('with notifications off the notify button looks disabled, explains why and changes nothing', async ({
+    launch,
+  }) => {
+    const { page } = await launch({
+      ...launchOptions('android-e2e', [stored('Trip', Date.UTC(2024, 0, 1))]),
+      storage: storage([stored('Trip', Date.UTC(2024, 0, 1))], { notificationsEnabled: 'false' }),
+    });
+    const notify = details(page).getByRole('button', { name: 'Notify me' });
+    await expect(notify).toHaveAttribute('aria-disabled', 'true');
+    await device(page, 'haptics', 'clear');
+    // Drawn disabled, yet it takes the tap; the test tool would wait for an enabled button.
+    await notify.click({ force: true });
+    const shown = toast(page, 'Notifications are disabled');
+    await expect(shown).toBeVisible();
+    await expect(shown).toContainText('You can enable them in Zivora settings.');
+    expect(await haptics(page)).toEqual([{ kind: 'notification', type: 'error' }]);
+    expect((await storedEvents(page))[0].notifications).toBe(false);
+    expect(await pending(page)).toEqual([]);
+  });
+
+  test('the web build has no notify button: Share fills its row alone', async ({ launch }) => {
+    const { page } = await launch(launchOptions('web', [stored('Trip', Date.UTC(2024, 0, 1))]));
+    const share = details(page).getByRole('button', { name: 'Share' });
+    await expect(share).toBeVisible();
+    await expect(details(page).locator('.event-details__notify')).toHaveCount(0);
+    const [shareWidth, rowWidth] = await share.evaluate((button) => [
+      button.getBoundingClientRect().width,
+      button.parentElement!.getBoundingClientRect().width,
+    ]);
+    expect(shareWidth).toBe(rowWidth);
+  });
+
+  test('Share on a desktop browser copies the event text and says so', async ({ launch }) => {
+    const moment = Date.UTC(2024, 2, 21, 21, 5);
+    const events = [stored('First kiss', moment, { description: '  By the lake \n' })];
+    const { page, context, origin } = await launch(
+      launchOptions('web-e2e', events, { touch: false, time: Date.UTC(2025, 2, 24, 22, 7, 9) }),
+    );
+    await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin });
+    await details(page).getByRole('button', { name: 'Share' }).click();
+    await expect(toast(page, 'Copied to clipboard')).toBeVisible();
+    const copied = await page.evaluate(() => navigator.clipboard.readText());
+    const blocks = copied.split('\n\n');
+    expect(blocks.slice(0, 5)).toEqual([
+      expect.stringMatching(/^(💗|💖|💕|💞|💓|💘|💝) First kiss$/u),
+      '• • •',
+      '📆 Date & Time:\nMar 21, 2024, 9:05 PM',
+      '💬 Notes:\nBy the lake',
+      expect.stringMatching(/^🕒 Time since:\n1 year, 3 days, 1 hour, 2 minutes and \d+ seconds$/),
+    ]);
+    expect(blocks[5]).toMatch(/^⭐ Insight:\n\S/);
+    expect(blocks[6]).toBe('• • •');
+    expect(blocks).toHaveLength(8);
+    await expect
+      .poll(async () => (await recorded<{ name: string }[]>(page, 'analytics', 'events')).map(({ name }) => name))
+      .toContain('event_shared');
+  });
+
+  test('Share on a phone hands the text to the share sheet, without the insight when insights are off', async ({
+    launch,
+  }) => {
+    const events = [stored('Trip', Date.UTC(2024, 0, 1))];
+    const { page } = await launch({
+      ...launchOptions('android-e2e', events),
+      storage: storage(events, { showInsights: 'false' }),
+    });
+    await expect(details(page).getByText('Insight:')).toHaveCount(0);
+    await details(page).getByRole('button', { name: 'Share' }).click();
+    await expect.poll(() => device<unknown[]>(page, 'share', 'shared')).toHaveLength(1);
+    const [request] = await device<{ title: string; dialogTitle: string; text: string }[]>(page, 'share', 'shared');
+    expect(request.title).toBe('💖 Zivora 💖');
+    expect(request.dialogTitle).toBe('Share your love story 💌');
+    expect(request.text).toContain('\n\n📆 Date & Time:\nJan 1, 2024, 12:00 AM\n\n🕒 Time since:\n');
+    expect(request.text).not.toContain('Insight');
+  });
+});
+
+test.describe('the event list kept on the device emulator', () => {
+  test('keeps events newest first through a reload and a restore from the native backup', async ({ launch }) => {
+    const { page } = await launch(launchOptions('android-e2e', []));
+    await addEvent(page, 'First date', 'cinema', Date.UTC(2023, 5, 1));
+    await addEvent(page, 'First kiss', 'by the lake', Date.UTC(2023, 6, 3, 9, 5, 42));
+    await addEvent(page, 'Same day', '', Date.UTC(2023, 5, 1));
+    await expect(titles(page)).toHaveText(['First kiss', 'First date', 'Same day']);
+    await openEvent(page, 'First date');
+    await details(page).getByRole('button', { name: 'Notify me' }).click();
+
+    const saved = await storedEvents(page);
+    expect(saved).toEqual([
+      {
+        id: expect.any(String),
+        title: 'First kiss',
+        description: 'by the lake',
+        timestamp: Date.UTC(2023, 6, 3, 9, 5, 42),
+        notifications: false,
+      },
+      {
+        id: expect.any(String),
+        title: 'First date',
+        description: 'cinema',
+        timestamp: Date.UTC(2023, 5, 1),
+        notifications: true,
+      },
+      {
+        id: expect.any(String),
+        title: 'Same day',
+        description: '',
+        timestamp: Date.UTC(2023, 5, 1),
+        notifications: false,
+      },
+    ]);
+
+    await page.reload();
+    await expect(titles(page)).toHaveText(['First kiss', 'First date', 'Same day']);
+    await expect
+      .poll(() =>
+        device<string>(page, 'nativeStore', 'get', 'localStorageMigration').then(
+          (entry) => JSON.parse(entry)['events'],
+        ),
+      )
+      .toBe(JSON.stringify(saved));
+    await device(page, 'webView', 'clearStorage');
+    await page.reload();
+    await expect(titles(page)).toHaveText(['First kiss', 'First date', 'Same day']);
+    expect(await storedEvents(page)).toEqual(saved);
+  });
+
+  test('an edited date keeps its place until the next add; deleting the last event saves an empty list', async ({
+    launch,
+  }) => {
+    const { page } = await launch(launchOptions('android-e2e', [], { time: Date.UTC(2024, 6, 1) }));
+    await addEvent(page, 'Older', '', Date.UTC(2024, 1, 1));
+    await addEvent(page, 'Newest', '', Date.UTC(2024, 2, 1));
+    await openEvent(page, 'Newest');
+    await details(page).getByRole('button', { name: 'Edit' }).click();
+    await nameField(page).fill('Moved');
+    await pickOnWheel(page, Date.UTC(2024, 0, 1));
+    await eventSheet(page).getByRole('button', { name: 'Save event' }).click();
+    await expect(titles(page)).toHaveText(['Moved', 'Older']);
+    await expect(openTitles(page)).toHaveText(['Moved']);
+
+    await addEvent(page, 'Middle', '', Date.UTC(2024, 0, 15));
+    await expect(titles(page)).toHaveText(['Older', 'Middle', 'Moved']);
+    await expect(openTitles(page)).toHaveText(['Middle']);
+
+    for (const title of ['Middle', 'Older', 'Moved']) {
+      await openEvent(page, title);
+      await deleteOpenEvent(page);
+    }
+    await expect(titles(page)).toHaveCount(0);
+    await expect(page.locator('app-events .events__empty')).toContainText('No events yet');
+    expect((await readStorage(page))['events']).toBe('[]');
+  });
+
+  test('a damaged stored list keeps its readable events and its original text', async ({ launch }) => {
+    const good = stored('Kept', 5000);
+    const damaged = JSON.stringify([good, { id: 'x', title: 42 }]);
+    const { page, consoleLines } = await launch({
+      ...launchOptions('android-e2e'),
+      storage: storage(undefined, { events: damaged }),
+    });
+    await expect(titles(page)).toHaveText(['Kept']);
+
+    await addEvent(page, 'New', '', 10_000);
+    await expect(titles(page)).toHaveText(['New', 'Kept']);
+    const values = await readStorage(page);
+    expect(values['eventsRecovery']).toBe(damaged);
+    expect(JSON.parse(values['events'])).toEqual([expect.objectContaining({ title: 'New' }), good]);
+    expect(consoleLines.join('\n')).toContain('eventsRecovery');
+  });
+});
