@@ -1,4 +1,5 @@
 import { Page } from '@playwright/test';
+import { expectAccessible, saveScreenshot } from './accessibility';
 import { device, expect, readStorage, StartOptions, test } from './harness';
 import { recorded } from './telemetry-support';
 
@@ -11,12 +12,6 @@ interface StoredEvent {
   description: string;
   timestamp: number;
   notifications: boolean;
-}
-
-interface HapticRecord {
-  kind: string;
-  style?: string;
-  type?: string;
 }
 
 let idCount = 0;
@@ -62,17 +57,12 @@ function storedEvents(page: Page): Promise<StoredEvent[]> {
   return readStorage(page).then((values) => JSON.parse(values['events'] ?? 'null'));
 }
 
-function haptics(page: Page): Promise<HapticRecord[]> {
-  return device<HapticRecord[]>(page, 'haptics', 'played');
+function haptics(page: Page) {
+  return device(page, 'haptics', 'played');
 }
 
-/** The planned reminders; none while the emulated notification service has not been used yet. */
-function pending(page: Page): Promise<{ body: string; threadIdentifier: string; schedule: unknown }[]> {
-  return device<{ body: string; threadIdentifier: string; schedule: unknown }[]>(
-    page,
-    'notifications',
-    'pending',
-  ).catch(() => []);
+function pending(page: Page) {
+  return device(page, 'notifications', 'pending');
 }
 
 /** What the date wheel reports when the user turns it to this moment (the tests run in UTC). */
@@ -231,6 +221,16 @@ test.describe('the events screen', () => {
     await openEvent(page, 'Paris');
     await details(page).getByRole('button', { name: 'Notify me' }).click();
     await expect(titles(page)).toHaveText(['first kiss', 'Lake', 'Paris']);
+  });
+
+  test('the start of a scroll of the list takes the focus from the search field', async ({ launch }) => {
+    const events = Array.from({ length: 12 }, (_, index) => stored(`Event ${index}`, Date.UTC(2024, 0, 12 - index)));
+    const { page } = await launch(launchOptions('android-e2e', events));
+    await searchField(page).click();
+    await expect(searchField(page)).toBeFocused();
+    await page.mouse.move(195, 500);
+    await page.mouse.wheel(0, 400);
+    await expect(searchField(page)).not.toBeFocused();
   });
 
   test('titles and notes are shown as text, and long words wrap within the screen', async ({ launch }) => {
@@ -425,6 +425,62 @@ test.describe('adding, editing and deleting', () => {
   });
 });
 
+test.describe('sheets, the keyboard and the swipe back', () => {
+  /** A slow horizontal drag across most of the screen, which takes the user back when it may. */
+  async function swipeRight(page: Page): Promise<void> {
+    await page.mouse.move(60, 450);
+    await page.mouse.down();
+    for (let x = 64; x <= 330; x += 6) {
+      await page.mouse.move(x, 450);
+      await page.waitForTimeout(16);
+    }
+    await page.mouse.up();
+  }
+
+  test('the swipe back is off while a sheet is open and on again once it closes', async ({ launch }) => {
+    const { page } = await launch({
+      ...launchOptions('android-e2e', [stored('Trip', Date.UTC(2024, 0, 1))]),
+      path: '/',
+    });
+    await expect(page.locator('app-counter')).toBeVisible();
+    await page.locator('app-counter').getByRole('button', { name: 'Events' }).click();
+    await expect(openTitles(page)).toHaveText(['Trip']);
+    await page.waitForTimeout(600);
+
+    await sheetPresented(page, () => page.getByRole('button', { name: 'Add event' }).click());
+    await swipeRight(page);
+    await page.waitForTimeout(700);
+    await expect(page).toHaveURL(/\/events$/);
+    await expect(eventSheet(page)).toBeVisible();
+    await page.getByRole('button', { name: 'Cancel' }).click();
+    await expect(eventSheet(page)).toHaveCount(0);
+
+    await swipeRight(page);
+    await expect(page.locator('app-counter')).toBeVisible();
+    await expect(page).toHaveURL(/\/$/);
+  });
+
+  test('with the keyboard up, the notes field growing line by line stays 16 px above it', async ({ launch }) => {
+    const { page } = await launch(launchOptions('android-e2e', []));
+    await sheetPresented(page, () => page.getByRole('button', { name: 'Add event' }).click());
+    await device(page, 'keyboard', 'show', 320);
+    await notesField(page).click();
+    const innerHeight = await page.evaluate(() => window.innerHeight);
+    const notesBottom = async () => {
+      const box = (await notesField(page).boundingBox())!;
+      return Math.round(box.y + box.height);
+    };
+    // Up high in the sheet, the field is clear of the keyboard as it stands.
+    await page.waitForTimeout(500);
+    expect(await notesBottom()).toBeLessThan(innerHeight - 320 - 16);
+    for (let line = 0; line < 6; line++) await notesField(page).press('Enter');
+    await notesField(page).pressSequentially('the last line');
+    await expect(notesField(page)).toHaveValue('\n\n\n\n\n\nthe last line');
+    await expect.poll(notesBottom).toBe(innerHeight - 320 - 16);
+    expect(await notesField(page).evaluate((field) => field.scrollHeight <= field.clientHeight)).toBe(true);
+  });
+});
+
 test.describe('reminders and sharing', () => {
   test("Notify me plans the event beside the meet date, monthly; Don't notify takes it back", async ({ launch }) => {
     const kiss = stored('First kiss', Date.UTC(2023, 6, 3, 9, 5, 42));
@@ -524,7 +580,7 @@ test.describe('reminders and sharing', () => {
     expect(blocks[6]).toBe('• • •');
     expect(blocks).toHaveLength(8);
     await expect
-      .poll(async () => (await recorded<{ name: string }[]>(page, 'analytics', 'events')).map(({ name }) => name))
+      .poll(async () => (await recorded(page, 'analytics', 'events')).map(({ name }) => name))
       .toContain('event_shared');
   });
 
@@ -538,8 +594,8 @@ test.describe('reminders and sharing', () => {
     });
     await expect(details(page).getByText('Insight:')).toHaveCount(0);
     await details(page).getByRole('button', { name: 'Share' }).click();
-    await expect.poll(() => device<unknown[]>(page, 'share', 'shared')).toHaveLength(1);
-    const [request] = await device<{ title: string; dialogTitle: string; text: string }[]>(page, 'share', 'shared');
+    await expect.poll(() => device(page, 'share', 'shared')).toHaveLength(1);
+    const [request] = await device(page, 'share', 'shared');
     expect(request.title).toBe('💖 Zivora 💖');
     expect(request.dialogTitle).toBe('Share your love story 💌');
     expect(request.text).toContain('\n\n📆 Date & Time:\nJan 1, 2024, 12:00 AM\n\n🕒 Time since:\n');
@@ -586,8 +642,8 @@ test.describe('the event list kept on the device emulator', () => {
     await expect(titles(page)).toHaveText(['First kiss', 'First date', 'Same day']);
     await expect
       .poll(() =>
-        device<string>(page, 'nativeStore', 'get', 'localStorageMigration').then(
-          (entry) => JSON.parse(entry)['events'],
+        device(page, 'nativeStore', 'get', 'localStorageMigration').then(
+          (entry) => JSON.parse(entry ?? '{}')['events'],
         ),
       )
       .toBe(JSON.stringify(saved));
@@ -640,4 +696,78 @@ test.describe('the event list kept on the device emulator', () => {
     expect(JSON.parse(values['events'])).toEqual([expect.objectContaining({ title: 'New' }), good]);
     expect(consoleLines.join('\n')).toContain('eventsRecovery');
   });
+});
+
+test.describe('the look of the events screen', () => {
+  /** Until every animation but the rolling digits, the rotating insight and the delete fill has run its course. */
+  async function settled(page: Page): Promise<void> {
+    await expect
+      .poll(() =>
+        page.evaluate(async () => {
+          await document.fonts.ready;
+          const lasting = (animation: Animation) =>
+            animation.effect instanceof KeyframeEffect &&
+            !!animation.effect.target?.closest('zv-scrolling-counter-digit, zv-scrolling-counter');
+          return document.getAnimations().every((animation) => animation.playState !== 'running' || lasting(animation));
+        }),
+      )
+      .toBe(true);
+  }
+
+  const events = [
+    stored('First kiss', Date.UTC(2024, 2, 21, 21, 5), {
+      description: 'By the lake, at sunset. It was cold and we did not care at all.',
+      notifications: true,
+    }),
+    stored('Our first trip together, to the sea', Date.UTC(2023, 7, 12, 9, 30)),
+    stored('First date', Date.UTC(2023, 4, 20, 19, 0)),
+  ];
+
+  for (const [theme, appTheme] of [
+    ['light', '0'],
+    ['dark', '1'],
+  ] as const) {
+    test(`empty, list, open, add, edit and delete in ${theme} are accessible`, async ({ launch }) => {
+      const empty = await launch({ ...launchOptions('android-e2e'), storage: storage(undefined, { appTheme }) });
+      await expect(empty.page.locator('app-events .events__empty')).toBeVisible();
+      await settled(empty.page);
+      await saveScreenshot(empty.page, `events-empty-${theme}`);
+      await expectAccessible(empty.page);
+
+      const { page } = await launch({
+        ...launchOptions('android-e2e', events),
+        storage: storage(events, { appTheme }),
+      });
+      await expect(openTitles(page)).toHaveText(['First kiss']);
+      await settled(page);
+      await saveScreenshot(page, `events-open-${theme}`);
+      // The insight fades out and in as it rotates; its colour is the notes' colour, measured with them.
+      await expectAccessible(page, { exclude: ['app-shuffle-insight'] });
+
+      await header(page, 'First kiss').click();
+      await expect(details(page)).toHaveCount(0);
+      await settled(page);
+      await saveScreenshot(page, `events-list-${theme}`);
+      await expectAccessible(page);
+
+      await sheetPresented(page, () => page.getByRole('button', { name: 'Add event' }).click());
+      await settled(page);
+      await saveScreenshot(page, `events-add-${theme}`);
+      await expectAccessible(page);
+      await page.getByRole('button', { name: 'Cancel' }).click();
+      await expect(eventSheet(page)).toHaveCount(0);
+
+      await openEvent(page, 'First kiss');
+      await sheetPresented(page, () => details(page).getByRole('button', { name: 'Edit' }).click());
+      await settled(page);
+      await saveScreenshot(page, `events-edit-${theme}`);
+      await expectAccessible(page);
+      await page.getByRole('button', { name: 'Cancel' }).click();
+      await expect(eventSheet(page)).toHaveCount(0);
+
+      await sheetPresented(page, () => details(page).getByRole('button', { name: 'Delete' }).click());
+      await saveScreenshot(page, `events-delete-${theme}`);
+      await expectAccessible(page);
+    });
+  }
 });

@@ -159,7 +159,8 @@ test.describe('page transitions', () => {
         transform: 'translateX(16%)',
         opacity: '0',
       });
-    await expect(page).toHaveURL(/\/events\?view=?$/);
+    // The events screen acts on `view` and takes it out of the address.
+    await expect(page).toHaveURL(/\/events$/);
     await expect(page.locator('ion-router-outlet > .ion-page')).toHaveCount(1);
     await expect(page.locator('app-events')).toBeVisible();
   });

@@ -1,15 +1,19 @@
 import {
+  afterNextRender,
   ChangeDetectionStrategy,
   Component,
   computed,
   DestroyRef,
   DOCUMENT,
+  ElementRef,
   inject,
   signal,
+  viewChild,
   viewChildren,
 } from '@angular/core';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
-import { ActivatedRoute, ParamMap, Router } from '@angular/router';
+import { ActivatedRoute, Event as RouterEvent, EventType, ParamMap, Router } from '@angular/router';
+import { first } from 'rxjs';
 import { IonContent } from '@ionic/angular/standalone/directives/proxies';
 import { IonModal } from '@ionic/angular/standalone/overlays/modal';
 import { type ViewWillEnter, type ViewWillLeave } from '@ionic/angular/common';
@@ -163,12 +167,19 @@ export class EventsComponent implements ViewWillEnter, ViewWillLeave {
       : this.newEventName() !== '',
   );
 
+  /** The open item's height and its header's, for the highlighted segments of the line. */
+  readonly openItemHeight = signal(0);
+  readonly openHeaderHeight = signal(0);
+
+  /** The device's safe-area insets, read when a sheet opens: reading them forces a layout. */
+  private readonly safeAreaInsets = signal({ top: 0, bottom: 0 });
   private readonly eventSheetContentHeight = signal(0);
   private readonly deleteSheetContentHeight = signal(0);
   readonly eventSheetHeight = computed(() => this.fitSheet(this.eventSheetContentHeight(), true));
   readonly deleteSheetHeight = computed(() => this.fitSheet(this.deleteSheetContentHeight(), false));
 
   private readonly details = viewChildren(EventDetailsComponent);
+  private readonly scrollingContainer = viewChild.required(IonContent, { read: ElementRef });
 
   /** The event sheet closes only through its buttons: neither a drag nor a tap beside it. */
   readonly canDismissModal = (_data: unknown, role?: string): Promise<boolean> =>
@@ -184,6 +195,14 @@ export class EventsComponent implements ViewWillEnter, ViewWillLeave {
     const newest = this.eventsService.events$.value[0];
     if (newest) this.toggleEvent(newest, true);
     this.route.queryParamMap.pipe(takeUntilDestroyed()).subscribe((params) => this.followQuery(params));
+    // Scroll events come every frame and change nothing on screen: heard outside the template, they
+    // never start a round of change detection.
+    afterNextRender(() => {
+      const container: HTMLElement = this.scrollingContainer().nativeElement;
+      const onScroll = () => this.handleScrollingContainerScroll();
+      container.addEventListener('ionScroll', onScroll);
+      this.destroyRef.onDestroy(() => container.removeEventListener('ionScroll', onScroll));
+    });
 
     this.destroyRef.onDestroy(() => {
       clearInterval(this.durationUpdateInterval);
@@ -353,6 +372,7 @@ export class EventsComponent implements ViewWillEnter, ViewWillLeave {
   pendingDelete(event: EventRecord): void {
     this.haptics.light();
     this.pendingDeleteId.set(event.id);
+    this.safeAreaInsets.set(readSafeAreaInsets(this.document));
     this.isDeleteEventModalOpened.set(true);
     this.navigation.setPageSwipeBack(false);
   }
@@ -407,6 +427,7 @@ export class EventsComponent implements ViewWillEnter, ViewWillLeave {
   }
 
   private openEventSheet(): void {
+    this.safeAreaInsets.set(readSafeAreaInsets(this.document));
     this.isAddEditEventModalOpened.set(true);
     this.navigation.setPageSwipeBack(false);
   }
@@ -416,18 +437,42 @@ export class EventsComponent implements ViewWillEnter, ViewWillLeave {
     const add = params.has('new');
     const view = params.has('view');
     if (!add && !view) return;
-    void this.router.navigate([], {
-      relativeTo: this.route,
-      queryParams: { new: null, view: null },
-      queryParamsHandling: 'merge',
-      replaceUrl: true,
-    });
+    this.removeQueryFlags();
     if (add) this.pendingAddEvent(false);
     else this.isAddEditEventModalOpened.set(false);
   }
 
+  /**
+   * Takes `new` and `view` out of the address, keeping the rest. A navigation that brought them is
+   * let finish first: a new one started in its midst would cut short its transition.
+   */
+  private removeQueryFlags(): void {
+    const rewrite = () =>
+      void this.router.navigate([], {
+        relativeTo: this.route,
+        queryParams: { new: null, view: null },
+        queryParamsHandling: 'merge',
+        replaceUrl: true,
+      });
+    if (!this.router.currentNavigation()) {
+      rewrite();
+      return;
+    }
+    this.router.events
+      .pipe(
+        first(
+          (event: RouterEvent) =>
+            event.type === EventType.NavigationEnd ||
+            event.type === EventType.NavigationCancel ||
+            event.type === EventType.NavigationError,
+        ),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe(rewrite);
+  }
+
   private fitSheet(contentHeight: number, fullHeight: boolean): number {
-    const insets = readSafeAreaInsets(this.document);
+    const insets = this.safeAreaInsets();
     return sheetHeight(contentHeight, {
       screenHeight: this.window.innerHeight(),
       safeAreaTop: insets.top,
