@@ -1,5 +1,5 @@
 import { device, expect, readStorage, test } from './harness';
-import { addEvent, pending, storedEvent, storedEvents, storePage, titles } from './event-store-page';
+import { addEvent, pending, storedEvent, storePage, titles } from './event-store-page';
 
 const meetDate = Date.UTC(2023, 4, 17, 18, 30, 15);
 

@@ -353,7 +353,7 @@ export class EventsComponent implements ViewWillEnter, ViewWillLeave {
     this.haptics.success();
     this.isAddEditEventModalOpened.set(false);
     const added = this.eventsService.addEvent(this.newEventName(), this.newEventDescription(), this.newEventDate());
-    this.toggleEvent(added);
+    if (added) this.toggleEvent(added);
   }
 
   saveEvent(): void {
