@@ -727,7 +727,7 @@ test.describe('the look of the events screen', () => {
     ['light', '0'],
     ['dark', '1'],
   ] as const) {
-    test(`empty, list, open, add, edit and delete in ${theme} are accessible`, async ({ launch }) => {
+    test(`empty, list, open, search, add, edit and delete in ${theme} are accessible`, async ({ launch }) => {
       const empty = await launch({ ...launchOptions('android-e2e'), storage: storage(undefined, { appTheme }) });
       await expect(empty.page.locator('app-events .events__empty')).toBeVisible();
       await settled(empty.page);
@@ -750,6 +750,21 @@ test.describe('the look of the events screen', () => {
       await saveScreenshot(page, `events-list-${theme}`);
       await expectAccessible(page);
 
+      await searchField(page).fill('first');
+      await expect(titles(page)).toHaveText(['First kiss', 'Our first trip together, to the sea', 'First date']);
+      await searchField(page).fill('kiss');
+      await expect(titles(page)).toHaveText(['First kiss']);
+      await settled(page);
+      await saveScreenshot(page, `events-search-${theme}`);
+      await expectAccessible(page);
+      await searchField(page).fill('paris');
+      await expect(page.locator('app-events .events__empty')).toContainText('No events found');
+      await settled(page);
+      await saveScreenshot(page, `events-search-empty-${theme}`);
+      await expectAccessible(page);
+      await page.getByRole('button', { name: 'Clear search' }).click();
+      await expect(titles(page)).toHaveCount(3);
+
       await sheetPresented(page, () => page.getByRole('button', { name: 'Add event' }).click());
       await settled(page);
       await saveScreenshot(page, `events-add-${theme}`);
@@ -767,6 +782,10 @@ test.describe('the look of the events screen', () => {
 
       await sheetPresented(page, () => details(page).getByRole('button', { name: 'Delete' }).click());
       await saveScreenshot(page, `events-delete-${theme}`);
+      await expectAccessible(page);
+      // The fill has grown across "Yes, delete": the button takes taps now.
+      await page.waitForTimeout(5200);
+      await saveScreenshot(page, `events-delete-ready-${theme}`);
       await expectAccessible(page);
     });
   }
