@@ -223,14 +223,32 @@ test.describe('the events screen', () => {
     await expect(titles(page)).toHaveText(['first kiss', 'Lake', 'Paris']);
   });
 
-  test('the start of a scroll of the list takes the focus from the search field', async ({ launch }) => {
-    const events = Array.from({ length: 12 }, (_, index) => stored(`Event ${index}`, Date.UTC(2024, 0, 12 - index)));
+  test('a long list scrolls as one, and the start of a scroll takes the focus from the search field', async ({
+    launch,
+  }) => {
+    const events = Array.from({ length: 45 }, (_, index) => stored(`Event ${index}`, Date.UTC(2024, 0, 45 - index)));
     const { page } = await launch(launchOptions('android-e2e', events));
+    await expect(page.getByRole('list', { name: 'Events, newest first' }).getByRole('listitem')).toHaveCount(45);
+    await expect(titles(page)).toHaveText(events.map(({ title }) => title));
     await searchField(page).click();
     await expect(searchField(page)).toBeFocused();
     await page.mouse.move(195, 500);
     await page.mouse.wheel(0, 400);
     await expect(searchField(page)).not.toBeFocused();
+
+    // Every event down to the last stands 16 px below the one before it.
+    await page.locator('app-events .events__item').last().scrollIntoViewIfNeeded();
+    await expect(header(page, 'Event 44')).toBeInViewport();
+    const gaps = await page
+      .locator('app-events .events__card')
+      .evaluateAll((cards) =>
+        cards
+          .slice(1)
+          .map((card, index) =>
+            Math.round(card.getBoundingClientRect().top - cards[index].getBoundingClientRect().bottom),
+          ),
+      );
+    expect(new Set(gaps)).toEqual(new Set([16]));
   });
 
   test('titles and notes are shown as text, and long words wrap within the screen', async ({ launch }) => {

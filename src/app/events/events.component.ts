@@ -43,6 +43,7 @@ import { EventDetailsComponent } from './event-details/event-details.component';
 import { hasChanges, pickedEventDate } from './event-form';
 import { EventSheetComponent } from './event-sheet/event-sheet.component';
 import { eventShareText } from './event-share-text';
+import { inRuns } from './event-list';
 import { EventsService } from './events.service';
 
 const title = 'Zivora | Events';
@@ -55,6 +56,9 @@ export const itemsAnimationWindowMs = 600;
 export const detailsClosingMs = 600;
 /** A scroll that starts this long after the last one takes the focus from a text field. */
 export const scrollPauseMs = 300;
+
+/** The items of the timeline laid out together: a run out of view is skipped whole. */
+const eventsPerRun = 20;
 
 /** What a sheet reports when it closes, as far as the screen reads it. */
 interface SheetDismissal {
@@ -117,6 +121,7 @@ export class EventsComponent implements ViewWillEnter, ViewWillLeave {
 
   /** The list the store publishes: everything, or what the search found. */
   readonly events = toSignal(this.eventsService.events$, { requireSync: true });
+  readonly eventRuns = computed(() => inRuns(this.events(), eventsPerRun));
 
   readonly openedEventId = signal('');
   readonly duration = signal<DurationBreakdown | undefined>(undefined, { equal: sameBreakdown });
