@@ -112,4 +112,14 @@ module.exports = tseslint.config(
     files: ['**/*.cjs'],
     languageOptions: { sourceType: 'commonjs', globals: { require: 'readonly', module: 'writable' } },
   },
+  {
+    // The unsupported web-view page runs where the app cannot: its script must parse as ECMAScript 5.
+    files: ['src/app/pages/unsupported/*.js'],
+    extends: [eslint.configs.recommended],
+    languageOptions: {
+      ecmaVersion: 5,
+      sourceType: 'script',
+      globals: { document: 'readonly', navigator: 'readonly' },
+    },
+  },
 );

@@ -34,6 +34,7 @@ export const commonUrls: BuildUrls = {
 
 export const commonSettings: Omit<BuildSettings, 'platform' | 'buildType'> = {
   appVersion: '2.4.1',
+  developerName: 'Zivora Studio',
   production: true,
   urls: commonUrls,
   firebase: {

@@ -31,6 +31,8 @@ export interface BuildUrls {
 
 export interface BuildSettings {
   readonly appVersion: string;
+  /** The name in the About screen's credit line. */
+  readonly developerName: string;
   readonly production: boolean;
   /** "Android" or "iOS" on app builds; "Web" on the web build. */
   readonly platform: 'Android' | 'iOS' | 'Web';

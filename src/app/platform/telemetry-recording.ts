@@ -28,9 +28,21 @@ export interface AnalyticsRecord {
   clear(): void;
 }
 
+export interface OpenedAddress {
+  readonly address: string;
+  /** Opened in a new window or tab (`openInNewWindow`) rather than handed outside (`openOutside`). */
+  readonly newWindow: boolean;
+}
+
+/** The addresses the app opened, in order, instead of leaving the page for them. */
+export interface OpenedAddressRecord {
+  opened(): OpenedAddress[];
+}
+
 export interface ZivoraTelemetry {
   analytics: AnalyticsRecord;
   webVisitAnalytics: { calls(): RecordedVisitCall[] };
+  window: OpenedAddressRecord;
 }
 
 declare global {

@@ -6,7 +6,7 @@ import type { LocalNotificationRequest, NotificationPermission } from '../local-
 import type { NetworkStatus } from '../network-status/network-status.port';
 import type { RemoteConfigValue, RemoteFetchStatus } from '../remote-config/remote-config.port';
 import type { ShareRequest } from '../share/share.port';
-import type { AnalyticsRecord } from '../telemetry-recording';
+import type { AnalyticsRecord, OpenedAddressRecord } from '../telemetry-recording';
 
 /**
  * The device emulator's control surface, `window.zivoraDevice`: one section per emulated phone
@@ -64,6 +64,8 @@ export interface ZivoraDevice {
   network: { set(status: NetworkStatus): void };
   /** Every temporary file ever written (its last text), and those still there. */
   files: { written(): Record<string, string>; present(): Record<string, string> };
+  /** The addresses handed to the phone's browser or mail app. */
+  window: OpenedAddressRecord;
 }
 
 export type HapticRecord =

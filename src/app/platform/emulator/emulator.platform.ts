@@ -22,7 +22,7 @@ import { EmulatorShare } from '../share/share.emulator';
 import { EmulatorSplashScreen } from '../splash-screen/splash-screen.emulator';
 import { AbsentWebVisitAnalytics } from '../web-visit-analytics/web-visit-analytics.phone';
 import { EmulatorWidgetBridge } from '../widget-bridge/widget-bridge.emulator';
-import { BrowserWindow } from '../window/window.browser';
+import { EmulatorWindow } from '../window/window.emulator';
 
 /**
  * An app build in a plain browser: the device emulator stands in for the phone of `system`, and
@@ -39,7 +39,7 @@ export function emulatorPlatform(system: 'android' | 'ios'): PlatformTable {
     haptics: () => new EmulatorHaptics(),
     deviceInfo: () => new EmulatorDeviceInfo(system),
     backButton: () => new EmulatorBackButton(),
-    window: () => new BrowserWindow(),
+    window: () => new EmulatorWindow(),
     mediaPreferences: () => new BrowserMediaPreferences(),
     remoteConfig: () => new EmulatorRemoteConfig(),
     analytics: () => new EmulatorAnalytics(),

@@ -77,6 +77,7 @@ export class TestWindow implements WindowPort {
   width = 390;
   height = 844;
   readonly opened: string[] = [];
+  readonly openedOutside: string[] = [];
   readonly themeColors: string[] = [];
   readonly pageIcons: string[] = [];
   historyEntriesPushed = 0;
@@ -94,6 +95,7 @@ export class TestWindow implements WindowPort {
   runsInstalled = () => this.installed;
   reload = () => undefined;
   openInNewWindow = (address: string) => void this.opened.push(address);
+  openOutside = (address: string) => void this.openedOutside.push(address);
   userAgent = () => 'test';
   setThemeColor = (color: string) => void this.themeColors.push(color);
   setPageIcon = (address: string) => void this.pageIcons.push(address);

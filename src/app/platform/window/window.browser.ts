@@ -52,6 +52,10 @@ export class BrowserWindow implements WindowPort {
     window.open(address, '_blank', 'noopener');
   }
 
+  openOutside(address: string): void {
+    window.location.assign(address);
+  }
+
   userAgent(): string {
     return navigator.userAgent;
   }

@@ -23,6 +23,13 @@ export interface WindowPort {
   reload(): void;
   /** Opens the address in a new window or tab, with no way back to this page. */
   openInNewWindow(address: string): void;
+  /**
+   * Hands the address over to be shown outside the app. In a browser the tab itself goes to the
+   * address (a mail link opens the mail app and leaves the page in place); in the phone's web view
+   * the native shell passes every address outside the app to the system: a web page to the
+   * browser, a mail link to the mail app.
+   */
+  openOutside(address: string): void;
   userAgent(): string;
   /** The colour the browser paints its own bars in (web builds). */
   setThemeColor(color: string): void;
