@@ -25,7 +25,7 @@ export interface ContrastShortfall {
 
 /**
  * Waits until fonts and pictures are loaded and nothing moves any more: page transitions, sheets and
- * entering children have finished. The first start's countdown bar runs on: it is the countdown.
+ * entering children have finished. The countdown bars (the first start's, the easter egg's) run on.
  */
 export async function waitForStillness(page: Page): Promise<void> {
   await expect
@@ -33,9 +33,10 @@ export async function waitForStillness(page: Page): Promise<void> {
       page.evaluate(async () => {
         await document.fonts.ready;
         const pictures = Array.from(document.images).every((image) => image.complete);
+        const countdowns = ['first-start__progress', 'easter-egg__bar'];
         const moving = document.getAnimations().filter((animation) => {
           const target = (animation.effect as KeyframeEffect | null)?.target;
-          return animation.playState === 'running' && !target?.classList.contains('first-start__progress');
+          return animation.playState === 'running' && !countdowns.some((name) => target?.classList.contains(name));
         });
         return pictures && moving.length === 0;
       }),

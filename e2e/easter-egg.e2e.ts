@@ -1,0 +1,149 @@
+import { Page } from '@playwright/test';
+import { expectAccessible, saveScreenshot } from './accessibility';
+import { device, expect, test } from './harness';
+import { recorded } from './telemetry-support';
+
+const storage = { date: String(Date.UTC(2023, 4, 14, 19, 30)) };
+const start = new Date('2026-03-02T09:00:00Z');
+
+function navigate(page: Page, operation: 'forward' | 'back', path: string): Promise<boolean> {
+  return page.evaluate(
+    ([operation, path]) =>
+      (
+        window as unknown as { zivoraTestNavigation: Record<string, (path: string) => Promise<boolean>> }
+      ).zivoraTestNavigation[operation](path),
+    [operation, path] as const,
+  );
+}
+
+/** What the celebration shows at this moment. */
+function scene(page: Page) {
+  return page.evaluate(() => {
+    const layer = document.querySelector<HTMLElement>('body > .zv-colour-layer');
+    const picture = document.querySelector<HTMLElement>('app-easter-egg .easter-egg__picture');
+    return {
+      layer: layer ? layer.style.opacity : 'none',
+      picture: picture?.classList.contains('easter-egg__picture--shown') ?? false,
+      bar: document.querySelector('app-easter-egg .easter-egg__bar') !== null,
+    };
+  });
+}
+
+function bursts(page: Page): Promise<unknown[]> {
+  return device<unknown[]>(page, 'confetti', 'bursts');
+}
+
+/**
+ * Opens the easter egg from `from` with the clock standing still, so that the page starts at a
+ * known moment: the timeline counts from there.
+ */
+async function openEasterEgg(page: Page, from: string): Promise<void> {
+  await expect(page.locator('app-navigation-test-page')).toBeVisible();
+  await navigate(page, 'forward', from);
+  await page.clock.pauseAt(new Date(start.getTime() + 60_000));
+  void navigate(page, 'forward', 'easter-egg');
+  await expect(page.locator('app-easter-egg')).toBeAttached();
+}
+
+test.describe('the easter egg', () => {
+  test('plays its timeline: burst and wash at 300 ms, the picture from 1300 to 6300, the wash gone at 7300, settings at 8300', async ({
+    launch,
+  }) => {
+    const { page } = await launch({ build: 'android-e2e', path: '/testing/navigation', storage, time: start });
+    await openEasterEgg(page, 'settings');
+    await expect(page).toHaveTitle("🥚 You've found an easter egg!");
+    await expect
+      .poll(() => recorded<Array<{ name: string }>>(page, 'analytics', 'events'))
+      .toContainEqual(expect.objectContaining({ name: 'easter_egg_found' }));
+
+    // Each step is looked at just before its time and one frame after it, when the page has been drawn again.
+    const frame = 17;
+    const scenes: Array<[number, { layer: string; picture: boolean; bar: boolean }, number]> = [
+      [299, { layer: '0', picture: false, bar: false }, 0],
+      [300 + frame, { layer: '1', picture: false, bar: false }, 1],
+      [1299, { layer: '1', picture: false, bar: false }, 1],
+      [1300 + frame, { layer: '1', picture: true, bar: true }, 1],
+      [6299, { layer: '1', picture: true, bar: true }, 1],
+      [6300 + frame, { layer: '1', picture: false, bar: false }, 1],
+      [7299, { layer: '1', picture: false, bar: false }, 1],
+      [7300 + frame, { layer: '0', picture: false, bar: false }, 1],
+      [8299, { layer: '0', picture: false, bar: false }, 1],
+    ];
+    let now = 0;
+    for (const [at, expected, burstCount] of scenes) {
+      await page.clock.runFor(at - now);
+      now = at;
+      expect({ at, ...(await scene(page)) }).toEqual({ at, ...expected });
+      expect(await bursts(page)).toHaveLength(burstCount);
+    }
+    await expect(page).toHaveURL(/\/easter-egg$/);
+    await page.clock.runFor(1000);
+    await page.clock.resume();
+    await expect(page).toHaveURL(/\/settings$/);
+    await expect(page.locator('app-easter-egg')).not.toBeAttached();
+    await expect.poll(() => scene(page)).toEqual({ layer: 'none', picture: false, bar: false });
+  });
+
+  test('left after 2 s it runs no later step, its wash fades out and is removed within 700 ms, and it stays left', async ({
+    launch,
+  }) => {
+    const { page } = await launch({ build: 'android-e2e', path: '/testing/navigation', storage, time: start });
+    await openEasterEgg(page, 'about');
+    await page.clock.runFor(2000);
+    expect(await scene(page)).toEqual({ layer: '1', picture: true, bar: true });
+
+    await device(page, 'lifecycle', 'backButton');
+    // The page goes with the back transition, on the still clock; its wash starts fading out then.
+    for (let step = 0; step < 100 && (await page.locator('app-easter-egg').count()) > 0; step++) {
+      await page.clock.runFor(20);
+    }
+    await expect(page.locator('app-easter-egg')).not.toBeAttached();
+    await expect(page).toHaveURL(/\/about$/);
+    expect(await scene(page)).toEqual({ layer: '0', picture: false, bar: false });
+    await page.clock.runFor(700);
+    expect(await scene(page)).toEqual({ layer: 'none', picture: false, bar: false });
+
+    await page.clock.runFor(10_000);
+    await page.clock.resume();
+    await page.waitForTimeout(600);
+    await expect(page).toHaveURL(/\/about$/);
+    await expect(page.locator('app-info')).toBeVisible();
+    expect(await bursts(page)).toHaveLength(1);
+  });
+
+  for (const [theme, stored] of [
+    ['light', '0'],
+    ['dark', '1'],
+  ] as const) {
+    test(`with its picture shown, in ${theme}`, async ({ launch }) => {
+      const { page } = await launch({
+        build: 'android-e2e',
+        path: '/testing/navigation',
+        storage: { ...storage, appTheme: stored },
+        time: start,
+      });
+      await openEasterEgg(page, 'settings');
+      await page.clock.runFor(3000);
+      // The page transition and the picture's fade run on the real clock: let them end (the bar goes on shrinking).
+      await expect
+        .poll(async () => {
+          await page.clock.runFor(20);
+          return page.evaluate(
+            () =>
+              document.querySelector('app-settings')?.classList.contains('ion-page-hidden') &&
+              document
+                .getAnimations()
+                .filter((animation) => !(animation.effect as KeyframeEffect).target?.matches('.easter-egg__bar'))
+                .every((animation) => animation.playState !== 'running'),
+          );
+        })
+        .toBe(true);
+      await device(page, 'confetti', 'clear');
+      await page.evaluate(() => document.querySelectorAll('canvas').forEach((canvas) => canvas.remove()));
+      await saveScreenshot(page, `easter-egg-shown-${theme}`);
+      // The checks wait on timers of their own; the picture stays for 3 s more.
+      await page.clock.resume();
+      await expectAccessible(page);
+    });
+  }
+});
