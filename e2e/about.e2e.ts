@@ -60,6 +60,7 @@ test.describe('About: the hidden triple tap on the heart', () => {
       if (opensAt) {
         await expect(page.locator('app-debug')).toBeVisible();
         await expect(page).toHaveURL(/\/troubleshoot$/);
+        await expect(page.getByText('This page opens when you shake your device.')).toBeHidden();
         expect((await eventNames(page)).filter((name) => name === 'troubleshoot_mode_entered')).toHaveLength(1);
         const haptics = await device<Array<{ kind: string; type?: string }>>(page, 'haptics', 'played');
         // The taps themselves are silent; the trigger answers with success.
@@ -186,6 +187,7 @@ test.describe('About', () => {
     await expect.poll(() => device(page, 'shake', 'shake')).toBe(1);
     await expect(page).toHaveURL(/\/troubleshoot\?shake=true$/);
     await expect(page.locator('app-debug')).toBeVisible();
+    await expect(page.getByText('This page opens when you shake your device.')).toBeVisible();
     expect(await device(page, 'haptics', 'played')).toContainEqual({ kind: 'notification', type: 'success' });
   });
 });
