@@ -6,20 +6,12 @@ import { recorded } from './telemetry-support';
 const storage = { date: String(Date.UTC(2023, 4, 14, 19, 30)) };
 const start = new Date('2026-03-02T09:00:00Z');
 
-interface RecordedEvent {
-  name: string;
-}
-interface OpenedAddress {
-  address: string;
-  newWindow: boolean;
-}
-
 function eventNames(page: Page): Promise<string[]> {
-  return recorded<RecordedEvent[]>(page, 'analytics', 'events').then((events) => events.map((event) => event.name));
+  return recorded(page, 'analytics', 'events').then((events) => events.map((event) => event.name));
 }
 
-function opened(page: Page): Promise<OpenedAddress[]> {
-  return recorded<OpenedAddress[]>(page, 'window', 'opened');
+function opened(page: Page) {
+  return recorded(page, 'window', 'opened');
 }
 
 /** The About page on a clock that stands still, once it has been shown. */
@@ -62,7 +54,7 @@ test.describe('About: the hidden triple tap on the heart', () => {
         await expect(page).toHaveURL(/\/troubleshoot$/);
         await expect(page.getByText('This page opens when you shake your device.')).toBeHidden();
         expect((await eventNames(page)).filter((name) => name === 'troubleshoot_mode_entered')).toHaveLength(1);
-        const haptics = await device<Array<{ kind: string; type?: string }>>(page, 'haptics', 'played');
+        const haptics = await device(page, 'haptics', 'played');
         // The taps themselves are silent; the trigger answers with success.
         expect(haptics).toEqual([{ kind: 'notification', type: 'success' }]);
       } else {
@@ -162,7 +154,7 @@ test.describe('About', () => {
     await expect(page).toHaveTitle('Zivora | About');
     await page.getByRole('button', { name: 'Back to settings' }).click();
     await expect(page).toHaveURL(/\/settings$/);
-    const screens = await recorded<Array<{ screenName: string }>>(page, 'analytics', 'screens');
+    const screens = await recorded(page, 'analytics', 'screens');
     expect(screens.map((screen) => screen.screenName)).toEqual(expect.arrayContaining(['about', 'privacy']));
   });
 

@@ -29,8 +29,8 @@ function scene(page: Page) {
   });
 }
 
-function bursts(page: Page): Promise<unknown[]> {
-  return device<unknown[]>(page, 'confetti', 'bursts');
+function bursts(page: Page) {
+  return device(page, 'confetti', 'bursts');
 }
 
 /**
@@ -53,7 +53,7 @@ test.describe('the easter egg', () => {
     await openEasterEgg(page, 'settings');
     await expect(page).toHaveTitle("🥚 You've found an easter egg!");
     await expect
-      .poll(() => recorded<Array<{ name: string }>>(page, 'analytics', 'events'))
+      .poll(() => recorded(page, 'analytics', 'events'))
       .toContainEqual(expect.objectContaining({ name: 'easter_egg_found' }));
 
     // Each step is looked at just before its time and one frame after it, when the page has been drawn again.
