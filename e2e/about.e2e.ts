@@ -135,7 +135,7 @@ test.describe('About', () => {
       for (const [index, link] of links.entries()) {
         await page.getByRole(link.role, { name: link.name, exact: true }).click();
         await expect.poll(() => opened(page)).toHaveLength(index + 1);
-        expect((await opened(page))[index]).toEqual({ address: link.address, newWindow: false });
+        expect((await opened(page))[index]).toBe(link.address);
         await expect.poll(async () => (await eventNames(page)).filter((name) => name === link.event)).toHaveLength(1);
       }
       await expect(page).toHaveURL(/\/about$/);
@@ -212,7 +212,7 @@ test.describe('Privacy policy', () => {
   });
 
   test('a service link opens beside the app and the page stays; the address writes to support', async ({ launch }) => {
-    const { page } = await launch({ build: 'web-e2e', path: '/privacy', storage });
+    const { page, context } = await launch({ build: 'web-e2e', path: '/privacy', storage });
     const services = page.locator('.privacy__services a');
     await expect(services).toHaveText([
       'Google Play Services',
@@ -223,14 +223,13 @@ test.describe('Privacy policy', () => {
       'Facebook',
       'Microsoft Clarity',
     ]);
+    const clarity = 'https://privacy.microsoft.com/privacystatement';
+    await context.route(clarity, (route) => route.fulfill({ contentType: 'text/html', body: '<title>policy</title>' }));
+    const policy = context.waitForEvent('page');
     await page.getByRole('link', { name: 'Microsoft Clarity' }).click();
+    expect((await policy).url()).toBe(clarity);
     await page.getByRole('link', { name: 'support@zivora.example.com' }).last().click();
-    await expect
-      .poll(() => opened(page))
-      .toEqual([
-        { address: 'https://privacy.microsoft.com/privacystatement', newWindow: true },
-        { address: 'mailto:support@zivora.example.com', newWindow: false },
-      ]);
+    await expect.poll(() => opened(page)).toEqual(['mailto:support@zivora.example.com']);
     await expect(page).toHaveURL(/\/privacy$/);
     await expect(page.locator('app-privacy')).toBeVisible();
   });

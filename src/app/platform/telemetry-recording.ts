@@ -28,15 +28,9 @@ export interface AnalyticsRecord {
   clear(): void;
 }
 
-export interface OpenedAddress {
-  readonly address: string;
-  /** Opened in a new window or tab (`openInNewWindow`) rather than handed outside (`openOutside`). */
-  readonly newWindow: boolean;
-}
-
-/** The addresses the app opened, in order, instead of leaving the page for them. */
+/** The addresses the app handed outside (`openOutside`), in order, kept instead of leaving the page for them. */
 export interface OpenedAddressRecord {
-  opened(): OpenedAddress[];
+  opened(): string[];
 }
 
 export interface ZivoraTelemetry {

@@ -1,12 +1,13 @@
-import { exposeTelemetryRecording, OpenedAddress, OpenedAddressRecord } from '../telemetry-recording';
+import { exposeTelemetryRecording, OpenedAddressRecord } from '../telemetry-recording';
 import { BrowserWindow } from './window.browser';
 
 /**
- * The test builds' window: the addresses the app opens are kept in the page for the tests to read,
- * instead of leaving the page for a site that the closed test network would refuse anyway.
+ * The test builds' window: the addresses the app hands outside are kept in the page for the tests
+ * to read, instead of taking the page away to a site that the closed test network would refuse.
+ * New windows still open, and the tests see them as pages of their own.
  */
 export class RecordingWindow extends BrowserWindow {
-  private readonly openedAddresses: OpenedAddress[] = [];
+  private readonly openedAddresses: string[] = [];
 
   constructor(expose = true) {
     super();
@@ -14,14 +15,10 @@ export class RecordingWindow extends BrowserWindow {
   }
 
   control(): OpenedAddressRecord {
-    return { opened: () => this.openedAddresses.map((opened) => ({ ...opened })) };
-  }
-
-  override openInNewWindow(address: string): void {
-    this.openedAddresses.push({ address, newWindow: true });
+    return { opened: () => [...this.openedAddresses] };
   }
 
   override openOutside(address: string): void {
-    this.openedAddresses.push({ address, newWindow: false });
+    this.openedAddresses.push(address);
   }
 }
