@@ -1,6 +1,7 @@
 import { Page } from '@playwright/test';
 import { expectAccessible, saveScreenshot } from './accessibility';
 import { device, expect, test } from './harness';
+import { settled } from './settings-steps';
 import { recorded } from './telemetry-support';
 
 const storage = { date: String(Date.UTC(2023, 4, 14, 19, 30)) };
@@ -142,10 +143,17 @@ test.describe('About', () => {
     });
   }
 
-  test('"Privacy Policy" opens the policy and its back arrow returns; the back arrow goes to settings', async ({
+  test('reached from the more-settings sheet, it opens the policy and goes back to it, then back to settings', async ({
     launch,
   }) => {
-    const { page } = await launch({ build: 'android-e2e', path: '/about', storage });
+    const { page } = await launch({ build: 'android-e2e', path: '/settings', storage });
+    await settled(page);
+    await page.getByRole('button', { name: 'More settings' }).click();
+    await page.locator('ion-modal app-settings-popover').getByRole('button', { name: 'About Zivora' }).click();
+    await expect(page.locator('app-info')).toBeVisible();
+    await expect(page).toHaveTitle('Zivora | About');
+    await expect(page.locator('ion-modal app-settings-popover')).toHaveCount(0);
+
     await page.getByRole('button', { name: 'Privacy Policy' }).click();
     await expect(page.locator('app-privacy')).toBeVisible();
     await expect(page).toHaveTitle('Zivora | Privacy Policy');
@@ -154,6 +162,8 @@ test.describe('About', () => {
     await expect(page).toHaveTitle('Zivora | About');
     await page.getByRole('button', { name: 'Back to settings' }).click();
     await expect(page).toHaveURL(/\/settings$/);
+    await expect(page.locator('app-settings')).toBeVisible();
+    await expect(page.locator('app-info')).not.toBeAttached();
     const screens = await recorded(page, 'analytics', 'screens');
     expect(screens.map((screen) => screen.screenName)).toEqual(expect.arrayContaining(['about', 'privacy']));
   });

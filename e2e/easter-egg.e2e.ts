@@ -1,10 +1,14 @@
 import { Page } from '@playwright/test';
 import { expectAccessible, saveScreenshot } from './accessibility';
 import { device, expect, test } from './harness';
+import { pauseClock, runUntilAt } from './clock-steps';
+import { settled } from './settings-steps';
 import { recorded } from './telemetry-support';
 
 const storage = { date: String(Date.UTC(2023, 4, 14, 19, 30)) };
 const start = new Date('2026-03-02T09:00:00Z');
+/** From the page's start to its return to settings. */
+const easterEggLength = 8300;
 
 function navigate(page: Page, operation: 'forward' | 'back', path: string): Promise<boolean> {
   return page.evaluate(
@@ -108,6 +112,32 @@ test.describe('the easter egg', () => {
     await page.waitForTimeout(600);
     await expect(page).toHaveURL(/\/about$/);
     await expect(page.locator('app-info')).toBeVisible();
+    expect(await bursts(page)).toHaveLength(1);
+  });
+
+  test('four quick taps on the settings date open it once; it plays through and returns to settings', async ({
+    launch,
+  }) => {
+    const { page } = await launch({
+      build: 'android-e2e',
+      path: '/settings',
+      storage: { date: String(Date.UTC(2020, 1, 14, 20, 14)) },
+      time: start,
+    });
+    await settled(page);
+    await pauseClock(page);
+    for (let tap = 0; tap < 4; tap++) {
+      await page.locator('.settings__date').click();
+      await page.clock.runFor(100);
+    }
+    await runUntilAt(page, '/easter-egg');
+    await page.clock.runFor(easterEggLength);
+    await runUntilAt(page, '/settings');
+    await page.clock.resume();
+    await expect(page.locator('app-settings')).toBeVisible();
+    await expect(page.locator('app-easter-egg')).not.toBeAttached();
+    const found = (await recorded(page, 'analytics', 'events')).filter((event) => event.name === 'easter_egg_found');
+    expect(found).toHaveLength(1);
     expect(await bursts(page)).toHaveLength(1);
   });
 
