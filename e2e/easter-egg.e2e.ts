@@ -37,13 +37,40 @@ function bursts(page: Page) {
   return device(page, 'confetti', 'bursts');
 }
 
+/** Whether every page transition has ended, with `page` in front; the easter egg's bar shrinks on. */
+function inFront(page: Page, element: string): Promise<boolean> {
+  return page.evaluate(
+    (element) =>
+      document.querySelector(element)?.matches('.ion-page:not(.ion-page-invisible):not(.ion-page-hidden)') === true &&
+      document
+        .getAnimations()
+        .filter((animation) => !(animation.effect as KeyframeEffect).target?.matches('.easter-egg__bar'))
+        .every((animation) => animation.playState !== 'running'),
+    element,
+  );
+}
+
+/**
+ * Steps the still clock in frames until `done`, giving the real clock, which runs the page
+ * transitions' animations, a moment each time; tells how far the page's clock went.
+ */
+async function stepUntil(page: Page, done: () => Promise<boolean>): Promise<number> {
+  let elapsed = 0;
+  for (; elapsed < 1500 && !(await done()); elapsed += 20) {
+    await page.clock.runFor(20);
+    await page.waitForTimeout(20);
+  }
+  return elapsed;
+}
+
 /**
  * Opens the easter egg from `from` with the clock standing still, so that the page starts at a
  * known moment: the timeline counts from there.
  */
-async function openEasterEgg(page: Page, from: string): Promise<void> {
+async function openEasterEgg(page: Page, from: 'settings' | 'about'): Promise<void> {
   await expect(page.locator('app-navigation-test-page')).toBeVisible();
   await navigate(page, 'forward', from);
+  await expect.poll(() => inFront(page, from === 'about' ? 'app-info' : 'app-settings')).toBe(true);
   await page.clock.pauseAt(new Date(start.getTime() + 60_000));
   void navigate(page, 'forward', 'easter-egg');
   await expect(page.locator('app-easter-egg')).toBeAttached();
@@ -93,14 +120,17 @@ test.describe('the easter egg', () => {
   }) => {
     const { page } = await launch({ build: 'android-e2e', path: '/testing/navigation', storage, time: start });
     await openEasterEgg(page, 'about');
-    await page.clock.runFor(2000);
+    // A back press in the middle of the forward transition is not what this looks at: the
+    // transition's frames come from the still clock, so it is stepped until the page is in front.
+    const elapsed = await stepUntil(page, () => inFront(page, 'app-easter-egg'));
+    expect(await inFront(page, 'app-easter-egg')).toBe(true);
+    await page.clock.runFor(2000 - elapsed);
     expect(await scene(page)).toEqual({ layer: '1', picture: true, bar: true });
 
     await device(page, 'lifecycle', 'backButton');
-    // The page goes with the back transition, on the still clock; its wash starts fading out then.
-    for (let step = 0; step < 100 && (await page.locator('app-easter-egg').count()) > 0; step++) {
-      await page.clock.runFor(20);
-    }
+    // The page goes with the back transition, whose frames need the still clock stepped and whose
+    // animation runs on the real one; its wash starts fading out then.
+    await stepUntil(page, async () => (await page.locator('app-easter-egg').count()) === 0);
     await expect(page.locator('app-easter-egg')).not.toBeAttached();
     await expect(page).toHaveURL(/\/about$/);
     expect(await scene(page)).toEqual({ layer: '0', picture: false, bar: false });
@@ -158,14 +188,7 @@ test.describe('the easter egg', () => {
       await expect
         .poll(async () => {
           await page.clock.runFor(20);
-          return page.evaluate(
-            () =>
-              document.querySelector('app-settings')?.classList.contains('ion-page-hidden') &&
-              document
-                .getAnimations()
-                .filter((animation) => !(animation.effect as KeyframeEffect).target?.matches('.easter-egg__bar'))
-                .every((animation) => animation.playState !== 'running'),
-          );
+          return inFront(page, 'app-easter-egg');
         })
         .toBe(true);
       await device(page, 'confetti', 'clear');
