@@ -181,33 +181,55 @@ test.describe('button', () => {
 
 test.describe('child animation', () => {
   const items = (page: Page) => page.locator('.demo-list > li');
-  const animating = (page: Page, index: number) =>
-    items(page)
-      .nth(index)
-      .evaluate((element) => element.getAnimations().length);
 
   test('children enter, leave and can be switched off', async ({ launch }) => {
     const { page } = await launch(controlsPage);
     await expect(items(page)).toHaveCount(2);
     await page.waitForTimeout(300);
 
+    // Each animation started on a child, with what the child looked like as it began: read at the
+    // start, since on a busy machine a 400 ms animation may be over before the test looks again.
+    await page.evaluate(() => {
+      const started: { text: string; position: string; pointerEvents: string }[] = [];
+      (window as unknown as { childAnimations: typeof started }).childAnimations = started;
+      const animate = Element.prototype.animate;
+      Element.prototype.animate = function (this: Element, ...args: Parameters<Element['animate']>) {
+        if (this.parentElement?.classList.contains('demo-list')) {
+          const style = getComputedStyle(this);
+          started.push({
+            text: this.textContent?.trim() ?? '',
+            position: style.position,
+            pointerEvents: style.pointerEvents,
+          });
+        }
+        return animate.apply(this, args);
+      };
+    });
+    const animationsOf = (text: string) =>
+      page.evaluate(
+        (text) =>
+          (
+            window as unknown as { childAnimations: { text: string; position: string; pointerEvents: string }[] }
+          ).childAnimations
+            .filter((started) => started.text === text)
+            .map(({ position, pointerEvents }) => [position, pointerEvents]),
+        text,
+      );
+
     await page.locator('.demo-add').click();
     await expect(items(page)).toHaveText(['added 1', 'first', 'second']);
-    expect(await animating(page, 0)).toBe(1);
+    await expect.poll(() => animationsOf('added 1')).toHaveLength(1);
 
     await page.waitForTimeout(700);
     await page.locator('.demo-remove').click();
     // The leaving child stays drawn, out of the layout and untouchable, while it fades.
-    const leaving = await items(page)
-      .filter({ hasText: 'added 1' })
-      .evaluate((element) => [getComputedStyle(element).position, getComputedStyle(element).pointerEvents]);
-    expect(leaving).toEqual(['absolute', 'none']);
+    await expect.poll(() => animationsOf('added 1')).toContainEqual(['absolute', 'none']);
     await expect(items(page)).toHaveText(['first', 'second']);
 
     await page.locator('.demo-toggle').click();
     await page.locator('.demo-add').click();
     await expect(items(page)).toHaveText(['added 2', 'first', 'second']);
-    expect(await animating(page, 0)).toBe(0);
+    expect(await animationsOf('added 2')).toEqual([]);
   });
 
   test('under reduced motion children appear and disappear instantly', async ({ launch }) => {
