@@ -535,13 +535,17 @@ test.describe('reminders and sharing', () => {
     await notify.click();
     await notify.click();
 
-    await expect.poll(() => pending(page).then((requests) => requests.length)).toBe(3);
-    await page.waitForTimeout(500);
-    expect((await pending(page)).map(({ body }) => body).sort()).toEqual([
+    // Each tap starts a planning; on a busy machine the later ones may still run after the first
+    // has shown three, so the set is awaited, and awaited again after a pause for a late duplicate.
+    const bodies = () => pending(page).then((requests) => requests.map(({ body }) => body).sort());
+    const oneSet = [
       'Congratulations on your "One" event anniversary. Best wishes to you and your partner!',
       'Congratulations on your "Two" event anniversary. Best wishes to you and your partner!',
       'Happy anniversary! Wishing you and your partner all the best!',
-    ]);
+    ];
+    await expect.poll(bodies).toEqual(oneSet);
+    await page.waitForTimeout(500);
+    await expect.poll(bodies).toEqual(oneSet);
   });
 
   test('with notifications off the notify button looks disabled, explains why and changes nothing', async ({
