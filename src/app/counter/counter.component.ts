@@ -145,7 +145,6 @@ export class CounterComponent implements OnInit, OnDestroy, ViewWillEnter, ViewD
     () => this.showPWAPromptVariable() && this.phoneSystem !== undefined && !this.window.runsInstalled(),
   );
   protected readonly tapWord = computed(() => tapOrClick(this.isTouchDevice()));
-  protected readonly progressWidth = `${Math.max(0, Math.min(454, this.window.innerWidth() - 60))}px`;
 
   /** Years to minutes while not 0, and the seconds always. */
   protected readonly lines = computed<UnitLine[]>(() => {
