@@ -2,10 +2,10 @@
 // asked to change each second. A production web build with a stored meet date, in headless Chromium.
 // The web build is made first. COUNTER_BENCH_SECONDS shortens the 60 s window for a quick look.
 import { chromium, type CDPSession } from '@playwright/test';
-import { spawn, spawnSync } from 'node:child_process';
-import { createServer } from 'node:net';
+import { spawnSync } from 'node:child_process';
 
 import { ensureChromium } from '../scripts/find-chromium.cjs';
+import { serveBuild } from './serve-build';
 
 const WINDOW_SECONDS = Number(process.env['COUNTER_BENCH_SECONDS'] ?? 60);
 const WARM_UP_MS = 3000;
@@ -44,29 +44,6 @@ const countMutations = `(() => {
   window.counterBenchTally = tally;
 })()`;
 
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const server = createServer();
-    server.once('error', reject);
-    server.listen(0, '127.0.0.1', () => {
-      const address = server.address();
-      server.close(() => resolve(typeof address === 'object' && address ? address.port : 0));
-    });
-  });
-}
-
-async function waitForServer(url: string): Promise<void> {
-  for (let attempt = 0; attempt < 100; attempt++) {
-    try {
-      if ((await fetch(url)).ok) return;
-    } catch {
-      // not up yet
-    }
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  throw new Error(`The build server at ${url} did not start`);
-}
-
 /** CPU seconds used so far by each kind of Chromium process (renderer, GPU, browser, utility). */
 async function cpuByProcessType(browserSession: CDPSession): Promise<Record<string, number>> {
   const { processInfo } = (await browserSession.send('SystemInfo.getProcessInfo')) as { processInfo: ProcessInfo[] };
@@ -91,9 +68,7 @@ async function main(): Promise<void> {
   // Always the current code: a build left over from another checkout state would measure the wrong page.
   const build = spawnSync('node_modules/.bin/ng', ['build', '--configuration', 'web'], { stdio: 'ignore' });
   if (build.status !== 0) throw new Error('The web build failed; run `npx ng build` to see why');
-  const port = await freePort();
-  const server = spawn(process.execPath, ['e2e/serve.mjs', BUILD, String(port)], { stdio: 'ignore' });
-  const origin = `http://127.0.0.1:${port}`;
+  const { origin, server } = await serveBuild(BUILD);
   const browser = await chromium.launch({
     executablePath: ensureChromium(),
     headless: true,
@@ -106,7 +81,6 @@ async function main(): Promise<void> {
     ],
   });
   try {
-    await waitForServer(`${origin}/index.html`);
     const context = await browser.newContext({
       viewport: { width: 390, height: 844 },
       hasTouch: true,

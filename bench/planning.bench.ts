@@ -3,9 +3,10 @@
 // as the page lets it, and the total blocking time (the part of each stall beyond 50 ms), from the
 // tap until the pending reminders stop changing.
 import { chromium, Page } from '@playwright/test';
-import { ChildProcess, spawn, spawnSync } from 'node:child_process';
+import { spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { findChromium } from '../scripts/find-chromium.cjs';
+import { serveBuild } from './serve-build';
 
 const build = 'dist/android-e2e';
 const meetDate = Date.UTC(2023, 4, 17, 18, 30, 15);
@@ -16,17 +17,6 @@ const cases = [
   { events: 10_000, reminders: 1_429 },
   { events: 10_000, reminders: 0 },
 ];
-
-/** The build's static server, on a port the system picks. */
-async function serve(): Promise<{ origin: string; server: ChildProcess }> {
-  const server = spawn(process.execPath, ['e2e/serve.mjs', build, '0'], { stdio: ['ignore', 'pipe', 'inherit'] });
-  const line = await new Promise<string>((resolve) =>
-    server.stdout?.once('data', (chunk: Buffer) => resolve(String(chunk))),
-  );
-  const origin = /http:\/\/127\.0\.0\.1:\d+/.exec(line)?.[0];
-  if (!origin) throw new Error(`The server of ${build} did not start: ${line}`);
-  return { origin, server };
-}
 
 function storedEvents(count: number, reminders: number): string {
   // Every seventh event has its reminder on at 10 000 events (1 429 of them), every one at 1 000.
@@ -125,7 +115,7 @@ async function main(): Promise<void> {
     const result = spawnSync('node_modules/.bin/ng', ['build', '--configuration', 'android-e2e'], { stdio: 'inherit' });
     if (result.status !== 0) process.exit(result.status ?? 1);
   }
-  const { origin, server } = await serve();
+  const { origin, server } = await serveBuild(build);
   try {
     for (const { events, reminders } of cases) {
       const { longest, blocking, planned, pending } = await measure(origin, events, reminders);

@@ -377,12 +377,15 @@ test.describe('counter: links', () => {
 test.describe('counter: install prompt', () => {
   const android =
     'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/126.0 Mobile Safari/537.36';
+  const iphone =
+    'Mozilla/5.0 (iPhone; CPU iPhone OS 17_5 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.5 Mobile/15E148 Safari/604.1';
   const prompt = (page: Page) => page.getByRole('dialog', { name: 'Would you like to install Zivora as an app?' });
 
   async function openOnPhone(
     launch: (options: StartOptions) => Promise<{ page: Page }>,
     at: number,
     promptOptions?: unknown,
+    userAgent = android,
   ): Promise<Page> {
     const storage: Record<string, string> = { date: String(at - 400 * day) };
     if (promptOptions) storage['promptOptions'] = JSON.stringify(promptOptions);
@@ -391,7 +394,7 @@ test.describe('counter: install prompt', () => {
       time: at,
       clockPaused: true,
       reducedMotion: 'reduce',
-      userAgent: android,
+      userAgent,
       storage,
     });
     await waitForCounter(page);
@@ -452,6 +455,33 @@ test.describe('counter: install prompt', () => {
       shown: true,
       askLater: false,
     });
+  });
+
+  test('on an iPhone "Yes, install" opens the App Store; the app running installed is never invited', async ({
+    launch,
+  }) => {
+    const page = await openOnPhone(launch, now, undefined, iphone);
+    await page.clock.runFor(5100);
+    await page
+      .context()
+      .route('https://apps.example.com/**', (route) =>
+        route.fulfill({ contentType: 'text/html', body: '<title>store</title>' }),
+      );
+    const store = page.context().waitForEvent('page');
+    await prompt(page).getByRole('button', { name: 'Yes, install' }).click();
+    expect((await store).url()).toBe('https://apps.example.com/app/zivora/id0000000000');
+
+    // Safari tells a page started from the home screen by navigator.standalone.
+    const installed = await openOnPhone(launch, now, undefined, iphone);
+    await installed.context().addInitScript({
+      content: "Object.defineProperty(Navigator.prototype, 'standalone', { get: () => true });",
+    });
+    await installed.evaluate(() => localStorage.removeItem('promptOptions'));
+    await installed.reload();
+    await waitForCounter(installed);
+    await installed.clock.runFor(6000);
+    await expect(prompt(installed)).toHaveCount(0);
+    expect((await readStorage(installed))['promptOptions']).toBeUndefined();
   });
 
   test('a desktop browser is never invited', async ({ launch }) => {

@@ -59,6 +59,11 @@ const tapIgnoreAfterShareMs = 1000;
 
 const emptyBreakdown: DurationBreakdown = { years: 0, months: 0, days: 0, hours: 0, minutes: 0, seconds: 0 };
 
+/** A refresh that finds the same counts changes nothing, so the screen is not checked again for it. */
+function sameBreakdown(a: DurationBreakdown, b: DurationBreakdown): boolean {
+  return UNIT_KEYS.every((unit) => a[unit] === b[unit]);
+}
+
 function isUnitKey(value: unknown): value is UnitKey {
   return typeof value === 'string' && (UNIT_KEYS as readonly string[]).includes(value);
 }
@@ -119,7 +124,7 @@ export class CounterComponent implements OnInit, OnDestroy, ViewWillEnter, ViewD
   /** The instant counted from: the meet date, or a date given by link. */
   readonly date = signal<number | undefined>(this.settingsStore.getMeetDate());
   /** What the unit lines show; during a total, the frozen breakdown with the live total in its unit. */
-  readonly uiData = signal<DurationBreakdown>(emptyBreakdown);
+  readonly uiData = signal<DurationBreakdown>(emptyBreakdown, { equal: sameBreakdown });
   /** Whether a total is shown. */
   readonly loading = signal(false);
   readonly valueTitle = signal<UnitKey | undefined>(undefined);
