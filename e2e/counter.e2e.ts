@@ -331,6 +331,44 @@ test.describe('counter: links', () => {
     });
   });
 
+  test('a linked date the storage refuses stays on offer; a saved one gives way to later changes', async ({
+    launch,
+  }) => {
+    const linked = String(now - 2 * 60 * second);
+    const page = await openCounter(launch, { path: `/?d=${linked}`, storage: { date: stored } });
+    await page.evaluate(() => {
+      const setItem = Storage.prototype.setItem;
+      Storage.prototype.setItem = function (key: string, value: string) {
+        if (key === 'date') throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+        setItem.call(this, key, value);
+      };
+    });
+    const save = page.getByRole('button', { name: 'Save this date' });
+    await save.click();
+    await settle(page);
+    await expect(page.locator('app-info-toast')).toContainText('Changes could not be saved');
+    await expect(save).toBeVisible();
+    expect((await readStorage(page))['date']).toBe(stored);
+    expect(await haptics(page)).toEqual(['notification error']);
+
+    await page.reload();
+    await waitForCounter(page);
+    await page.getByRole('button', { name: 'Save this date' }).click();
+    await settle(page);
+    expect((await readStorage(page))['date']).toBe(linked);
+    // As the settings screen would store a new date while the counter waits behind it.
+    await page.getByRole('button', { name: 'Settings' }).click();
+    await page.clock.runFor(1000);
+    await page.evaluate((date) => localStorage.setItem('date', date), stored);
+    await page.goBack();
+    await expect
+      .poll(async () => {
+        await page.clock.runFor(100);
+        return Object.keys(await lines(page));
+      })
+      .toEqual(['years', 'months', 'days', 'seconds']);
+  });
+
   test('unit=days three months back leaves the address and shows the days total 500 ms later', async ({ launch }) => {
     const page = await openCounter(launch, { path: '/?unit=days', metAgo: 92 * day });
     await expect(page).toHaveURL(/\/$/);

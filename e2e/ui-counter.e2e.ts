@@ -61,6 +61,7 @@ test.describe('rolling digits', () => {
     await markPositions(page);
 
     await show(page, '1000 seconds');
+    await expect.poll(() => positions(page)).toBe(13);
     const running = await motion(page);
     expect(running[0]).toBeGreaterThan(0);
     expect(running.slice(-2).every((n) => n > 0)).toBe(true);
@@ -97,6 +98,8 @@ test.describe('rolling digits', () => {
 
     await page.waitForTimeout(50);
     await show(page, '38 days');
+    // Once the strip has its new shift (the page has drawn the change), its move must be running.
+    await expect.poll(() => shownText(page)).toBe('38 days');
     expect((await motion(page))[1]).toBeGreaterThan(0);
     await settled(page, '38 days');
   });
@@ -135,7 +138,7 @@ test.describe('rolling digits', () => {
     const { page } = await launch({ ...counterPage, reducedMotion: 'reduce' });
     await settled(page, '999 seconds');
     await show(page, '1000 seconds');
-    expect(await positions(page)).toBe(13);
+    await expect.poll(() => positions(page)).toBe(13);
     // Only the two rolling digits move (positions 0 and 2); no position enters or leaves with motion.
     const running = await motion(page);
     expect(running.filter((_, index) => index !== 0 && index !== 2)).toEqual(new Array(11).fill(0));

@@ -347,7 +347,13 @@ export class CounterComponent implements OnInit, OnDestroy, ViewWillEnter, ViewD
   updateUrlDate(): void {
     const date = readLinkedMeetDate(this.urlDate, Date.now());
     if (date === undefined) return;
-    this.settingsStore.setMeetDate(date);
+    // A refused write is told by the failed-save notice; the button stays for another try.
+    if (!this.settingsStore.setMeetDate(date)) {
+      this.haptics.error();
+      return;
+    }
+    // The linked date is now the meet date, so a later change on the settings screen shows here.
+    this.urlDate = undefined;
     this.haptics.success();
     if (this.buildSettings.buildType === 'app') {
       this.notificationsService
