@@ -121,6 +121,7 @@ test.describe('rolling digits', () => {
     expect(two - one).toBeCloseTo(4, 1);
 
     await show(page, '22');
+    await expect.poll(() => shownText(page)).toBe('22');
     const marginMoving = await digits
       .nth(0)
       .evaluate((digit) =>
