@@ -554,7 +554,9 @@ test.describe('counter: the look', () => {
     ['dark', '1'],
   ] as const) {
     test(`breakdown, total, linked date and install prompt in ${theme} are accessible`, async ({ launch }) => {
-      const linked = String(now - 400 * day - 3 * 3_600_000 - 5 * 60_000);
+      // Counted from 12 s past a whole minute, the seconds keep two digits and their "s" for the whole
+      // test, so that no position fading in or out is caught mid-way by the contrast check.
+      const linked = String(now - 400 * day - 3 * 3_600_000 - 5 * 60_000 - 12 * second);
       const { page } = await launch({
         build: 'web-e2e',
         time: now,
