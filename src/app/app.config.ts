@@ -1,5 +1,6 @@
-import { ApplicationConfig, provideAppInitializer, provideZonelessChangeDetection } from '@angular/core';
+import { ApplicationConfig, isDevMode, provideAppInitializer, provideZonelessChangeDetection } from '@angular/core';
 import { provideRouter, withNavigationErrorHandler, withRouterConfig } from '@angular/router';
+import { provideServiceWorker } from '@angular/service-worker';
 import { routes } from './app.routes';
 import { buildSettings } from './core/build-settings';
 import { PlatformTable, providePlatform } from './platform/platform-ports';
@@ -21,6 +22,12 @@ export function appConfig(platform: PlatformTable): ApplicationConfig {
         hardwareBackButton: buildSettings.buildType === 'app',
       }),
       providePlatform(platform),
+      // The update worker keeps the web app for offline use. It is registered at once, so that a
+      // first visit already leaves a copy behind; the development server has no worker to register.
+      provideServiceWorker('ngsw-worker.js', {
+        enabled: buildSettings.production && buildSettings.buildType === 'web' && !isDevMode(),
+        registrationStrategy: 'registerImmediately',
+      }),
       provideAppInitializer(runPreStart),
       provideRouter(
         routes,

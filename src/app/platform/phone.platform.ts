@@ -25,6 +25,7 @@ import { CapacitorSplashScreen } from './splash-screen/splash-screen.phone';
 import { AbsentWebVisitAnalytics } from './web-visit-analytics/web-visit-analytics.phone';
 import { CapacitorWidgetBridge } from './widget-bridge/widget-bridge.phone';
 import { BrowserWindow } from './window/window.browser';
+import { AbsentUpdateWorker } from './update-worker/update-worker.phone';
 
 /** A phone: Capacitor's plugins, with the web view's own storage, window, preferences and confetti. */
 export const phonePlatform: PlatformTable = {
@@ -53,4 +54,5 @@ export const phonePlatform: PlatformTable = {
   widgetBridge: () => new CapacitorWidgetBridge(),
   networkStatus: () => new CapacitorNetworkStatus(),
   fileWriter: () => new CapacitorFileWriter(),
+  updateWorker: () => new AbsentUpdateWorker(),
 };

@@ -21,6 +21,7 @@ import { SETTINGS_STORAGE, SettingsStorage } from './settings-storage/settings-s
 import { SHAKE, ShakePort } from './shake/shake.port';
 import { SHARE, SharePort } from './share/share.port';
 import { SPLASH_SCREEN, SplashScreenPort } from './splash-screen/splash-screen.port';
+import { UPDATE_WORKER, UpdateWorkerPort } from './update-worker/update-worker.port';
 import { WEB_VISIT_ANALYTICS, WebVisitAnalyticsPort } from './web-visit-analytics/web-visit-analytics.port';
 import { WIDGET_BRIDGE, WidgetBridgePort } from './widget-bridge/widget-bridge.port';
 import { WINDOW, WindowPort } from './window/window.port';
@@ -52,6 +53,7 @@ export interface PlatformPorts {
   widgetBridge: WidgetBridgePort;
   networkStatus: NetworkStatusPort;
   fileWriter: FileWriterPort;
+  updateWorker: UpdateWorkerPort;
 }
 
 export type PortName = keyof PlatformPorts;
@@ -83,6 +85,7 @@ export const portTokens: { readonly [K in PortName]: InjectionToken<PlatformPort
   widgetBridge: WIDGET_BRIDGE,
   networkStatus: NETWORK_STATUS,
   fileWriter: FILE_WRITER,
+  updateWorker: UPDATE_WORKER,
 };
 
 /**

@@ -23,6 +23,7 @@ import { AbsentSplashScreen } from './splash-screen/splash-screen.browser';
 import { ClarityWebVisitAnalytics } from './web-visit-analytics/web-visit-analytics.browser';
 import { AbsentWidgetBridge } from './widget-bridge/widget-bridge.browser';
 import { BrowserWindow } from './window/window.browser';
+import { AngularUpdateWorker } from './update-worker/update-worker.browser';
 
 /** The web build's platform: browser APIs only, so neither Capacitor nor the device emulator ships with it. */
 export const webPlatform: PlatformTable = {
@@ -51,4 +52,5 @@ export const webPlatform: PlatformTable = {
   widgetBridge: () => new AbsentWidgetBridge(),
   networkStatus: () => new BrowserNetworkStatus(),
   fileWriter: () => new BrowserFileWriter(),
+  updateWorker: () => new AngularUpdateWorker(),
 };

@@ -58,7 +58,13 @@ export interface ZivoraDevice {
   share: { setAvailable(available: boolean): void; shared(): ShareRequest[] };
   clipboard: { copied(): string[] };
   shortcuts: { published(): AppShortcut[]; tap(id: string): number };
-  widgets: { registered(): string[]; items(): Record<string, Record<string, string>>; reloads(): number };
+  widgets: {
+    registered(): string[];
+    /** What the widgets can read, by group and key. */
+    items(): Record<string, Record<string, string>>;
+    reloads(): number;
+    calls(): WidgetBridgeCall[];
+  };
   review: { requests(): number };
   shake: { shake(): number };
   network: { set(status: NetworkStatus): void };
@@ -72,6 +78,12 @@ export type HapticRecord =
   | { kind: 'impact'; style: HapticImpact }
   | { kind: 'notification'; type: HapticNotification }
   | { kind: 'selectionStart' | 'selectionChanged' | 'selectionEnd' };
+
+/** A call of the app on the widgets' native part, with its arguments. */
+export type WidgetBridgeCall =
+  | { method: 'setRegisteredWidgets'; widgets: string[] }
+  | { method: 'setItem'; key: string; group: string; value: string }
+  | { method: 'reloadAllTimelines' };
 
 /** The answers a test can give the emulated permission dialog. */
 export type EmulatedPermissionAnswer = 'granted' | 'denied' | 'prompt';

@@ -22,6 +22,7 @@ import { EmulatorShare } from '../share/share.emulator';
 import { EmulatorSplashScreen } from '../splash-screen/splash-screen.emulator';
 import { AbsentWebVisitAnalytics } from '../web-visit-analytics/web-visit-analytics.phone';
 import { EmulatorWidgetBridge } from '../widget-bridge/widget-bridge.emulator';
+import { AbsentUpdateWorker } from '../update-worker/update-worker.phone';
 import { EmulatorWindow } from '../window/window.emulator';
 
 /**
@@ -55,5 +56,6 @@ export function emulatorPlatform(system: 'android' | 'ios'): PlatformTable {
     widgetBridge: () => new EmulatorWidgetBridge(),
     networkStatus: () => new EmulatorNetworkStatus(),
     fileWriter: () => new EmulatorFileWriter(),
+    updateWorker: () => new AbsentUpdateWorker(),
   };
 }

@@ -30,6 +30,7 @@ import { AbsentWidgetBridge } from '../widget-bridge/widget-bridge.browser';
 import { WindowPort } from '../window/window.port';
 import { MemoryNativeStore } from './memory-native-store';
 import { MemorySettingsStorage } from './memory-settings-storage';
+import { AbsentUpdateWorker } from '../update-worker/update-worker.phone';
 
 const none: Unsubscribe = () => undefined;
 const done = () => Promise.resolve();
@@ -78,6 +79,7 @@ export class TestWindow implements WindowPort {
   height = 844;
   readonly opened: string[] = [];
   readonly openedOutside: string[] = [];
+  readonly loaded: string[] = [];
   readonly themeColors: string[] = [];
   readonly pageIcons: string[] = [];
   historyEntriesPushed = 0;
@@ -94,6 +96,7 @@ export class TestWindow implements WindowPort {
   pushHistoryEntry = () => void this.historyEntriesPushed++;
   runsInstalled = () => this.installed;
   reload = () => undefined;
+  load = (address: string) => void this.loaded.push(address);
   openInNewWindow = (address: string) => void this.opened.push(address);
   openOutside = (address: string) => void this.openedOutside.push(address);
   userAgent = () => 'test';
@@ -209,6 +212,7 @@ export function testPlatform(): PlatformTable {
     widgetBridge: () => new AbsentWidgetBridge(),
     networkStatus: () => new ConnectedNetwork(),
     fileWriter: () => new MemoryFileWriter(),
+    updateWorker: () => new AbsentUpdateWorker(),
   };
 }
 

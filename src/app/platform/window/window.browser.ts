@@ -48,6 +48,10 @@ export class BrowserWindow implements WindowPort {
     window.location.reload();
   }
 
+  load(address: string): void {
+    window.location.assign(address);
+  }
+
   openInNewWindow(address: string): void {
     window.open(address, '_blank', 'noopener');
   }

@@ -21,6 +21,8 @@ export interface WindowPort {
   /** Whether the page runs as an installed web app (display mode "standalone"). */
   runsInstalled(): boolean;
   reload(): void;
+  /** Leaves the running page for the address, in this window. */
+  load(address: string): void;
   /** Opens the address in a new window or tab, with no way back to this page. */
   openInNewWindow(address: string): void;
   /**

@@ -1,0 +1,35 @@
+import { describe, expect, it } from 'vitest';
+import { buildSettings } from '../core/build-settings';
+import { deepLinkTarget } from './deep-link-target';
+
+const host = buildSettings.urls.appWebsiteHost;
+
+describe('the deep-link matchers of the build settings', () => {
+  it.each([
+    ['a website link with a path and query', `https://${host}/events?new`, '/events?new'],
+    ['the website host with nothing after it', `https://${host}`, '/'],
+    ['the website host and a slash', `https://${host}/`, '/'],
+    ['a website link carrying a counter date', `https://${host}/?d=1600000000000`, '/?d=1600000000000'],
+    ['the custom scheme', 'zivora://settings', '/settings'],
+    ['the custom scheme with a query', 'zivora://events?view', '/events?view'],
+    ['the scheme name without "://", passed on unchanged', 'zivora:about', '/zivora:about'],
+    [
+      'the host named only inside the query: the text after its last occurrence',
+      `https://elsewhere.example.org/?next=https://${host}/about`,
+      '/about',
+    ],
+    ['the host named last at the very end', `https://elsewhere.example.org/?from=${host}`, '/'],
+    ['white space around the path', `  https://${host}/ settings \n`, '/settings'],
+    ['white space after the scheme', 'zivora://  about  ', '/about'],
+    ['the website matcher before the scheme matcher', `zivora://${host}/privacy`, '/privacy'],
+  ])('%s', (_case, address, target) => {
+    expect(deepLinkTarget(address, buildSettings.urls.deepLinkMatchers)).toBe(target);
+  });
+
+  it.each(['https://elsewhere.example.org/settings', 'mailto:support@example.org', ' zivora://settings', ''])(
+    'ignores %j, which no matcher accepts',
+    (address) => {
+      expect(deepLinkTarget(address, buildSettings.urls.deepLinkMatchers)).toBeUndefined();
+    },
+  );
+});
