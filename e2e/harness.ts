@@ -37,6 +37,8 @@ export interface StartedApp {
 }
 
 const seedPath = '/__seed';
+/** What Playwright writes to the console when a context that blocks service workers refuses one. */
+const serviceWorkerBlockedLine = 'Service Worker registration blocked by Playwright';
 
 /** Where this run serves the build; the global set-up started the server. */
 export function originOf(build: BuildName): string {
@@ -107,7 +109,11 @@ export async function startApp(browser: Browser, options: StartOptions = {}): Pr
   await closeNetwork(context);
   const page = await context.newPage();
   const consoleLines: string[] = [];
-  page.on('console', (message) => consoleLines.push(`${message.type()}: ${message.text()}`));
+  page.on('console', (message) => {
+    // The test tool's own line, written when the web build registers its update worker here.
+    if (message.text() === serviceWorkerBlockedLine) return;
+    consoleLines.push(`${message.type()}: ${message.text()}`);
+  });
   const pageErrors: string[] = [];
   page.on('pageerror', (error) => pageErrors.push(String(error)));
   if (options.offline) {
