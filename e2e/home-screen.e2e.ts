@@ -1,5 +1,6 @@
 import { Page } from '@playwright/test';
 import { device, expect, test } from './harness';
+import { settled } from './settings-steps';
 import { emulatorServer } from './telemetry-support';
 
 const met = { date: '1600000000000' };
@@ -26,7 +27,9 @@ test.describe('the phone home screen', () => {
   test('saving a first meet date makes the three shortcuts appear and hands the date to the widgets', async ({
     launch,
   }) => {
-    const { page, consoleLines } = await launch({ build: 'android-e2e', path: '/?d=1600000000000' });
+    const chosen = Date.UTC(2026, 4, 4, 10, 2, 7, 123);
+    const { page, consoleLines } = await launch({ build: 'android-e2e', path: '/settings', time: chosen });
+    await page.clock.setFixedTime(chosen);
     await started(page, consoleLines);
     expect(await device(page, 'shortcuts', 'published')).toEqual([]);
     expect(await device(page, 'widgets', 'calls')).toEqual([
@@ -40,7 +43,8 @@ test.describe('the phone home screen', () => {
       },
     ]);
 
-    await page.getByRole('button', { name: 'Save this date' }).click();
+    await settled(page);
+    await page.locator('app-settings').getByRole('button', { name: 'Get started', exact: true }).click();
     await expect
       .poll(() => device(page, 'shortcuts', 'published'))
       .toEqual([
@@ -48,9 +52,9 @@ test.describe('the phone home screen', () => {
         { id: 'events', title: 'Events', iosIcon: 12, androidIcon: 'ic_shortcut_calendar_heart_fill' },
         { id: 'settings', title: 'Settings', iosIcon: 18, androidIcon: 'ic_shortcut_gear_fill' },
       ]);
-    await expect.poll(() => device(page, 'widgets', 'items')).toEqual({ [group]: { date: '1600000000000' } });
+    await expect.poll(() => device(page, 'widgets', 'items')).toEqual({ [group]: { date: String(chosen) } });
     expect((await device(page, 'widgets', 'calls')).slice(1)).toEqual([
-      { method: 'setItem', key: 'date', group, value: '1600000000000' },
+      { method: 'setItem', key: 'date', group, value: String(chosen) },
       { method: 'reloadAllTimelines' },
     ]);
   });

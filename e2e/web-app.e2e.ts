@@ -12,6 +12,7 @@ import {
 } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, relative, resolve } from 'node:path';
+import { expectAccessible, saveScreenshot } from './accessibility';
 import { closeNetwork, expect, originOf, seed, test } from './harness';
 
 const repository = resolve(__dirname, '..');
@@ -75,6 +76,13 @@ function failures(lines: string[]): string[] {
   return lines.filter(
     (line) => line.startsWith('uncaught') || (line.startsWith('error') && !line.includes('Failed to load resource')),
   );
+}
+
+/** Looks at the overlay on screen once its 0.4 s entrance is over: in the screenshots, and by axe. */
+async function lookAt(page: Page, name: string): Promise<void> {
+  await page.waitForTimeout(500);
+  await saveScreenshot(page, name);
+  await expectAccessible(page);
 }
 
 /** How many times the app has written its console greeting, that is, started. */
@@ -219,17 +227,21 @@ test.describe('updates of the web app', () => {
     await page.clock.runFor(1_000);
     await expect(prompt).toBeVisible({ timeout: 15_000 });
     await expect(prompt).toContainText('Would you like to install the latest version now?');
+    await lookAt(page, 'update-prompt-light');
 
     await prompt.getByRole('button', { name: 'No, thanks' }).click();
     await expect(prompt).toBeHidden();
     expect(await page.evaluate(() => localStorage.getItem('updated'))).toBeNull();
 
-    // Declined, the release is offered again at the next check.
+    // Declined, the release is offered again at the next check; this time in the dark theme.
+    await page.emulateMedia({ colorScheme: 'dark' });
     await page.clock.runFor(60_000);
     await expect(prompt).toBeVisible({ timeout: 15_000 });
+    await lookAt(page, 'update-prompt-dark');
     await prompt.getByRole('button', { name: 'Yes, install' }).click();
     await expect(greeting).toBeVisible({ timeout: 15_000 });
     await expect(greeting).toContainText('Version 2.4.2 has been installed!');
+    await lookAt(page, 'update-installed-dark');
     expect(await page.evaluate(() => localStorage.getItem('updated'))).toBeNull();
     expect(starts(lines)).toBe(2);
 
