@@ -17,10 +17,23 @@ async function landedOn(page: Page, element: string): Promise<void> {
   await expect(page.locator(`ion-router-outlet > ${element}`)).toBeVisible();
 }
 
-/** The app address the page shows; the router writes a query key without a value as "new=", read here as "new". */
+/** The app address the page shows. */
 function path(page: Page): string {
   const url = new URL(page.url());
-  return `${url.pathname}${url.search.replace(/=(?=&|$)/g, '')}`;
+  return `${url.pathname}${url.search}`;
+}
+
+const eventSheet = (page: Page) => page.locator('app-event-sheet');
+
+/**
+ * Waits for the events screen as `new` or `view` leaves it: the screen takes the key out of the
+ * address, and the add sheet is open only after `new`.
+ */
+async function landedOnEvents(page: Page, sheet: 'open' | 'closed'): Promise<void> {
+  await expect.poll(() => path(page)).toBe('/events');
+  await landedOn(page, 'app-events');
+  if (sheet === 'open') await expect(eventSheet(page).getByRole('heading')).toHaveText('New event');
+  else await expect(eventSheet(page)).toHaveCount(0);
 }
 
 test.describe('the phone home screen', () => {
@@ -71,20 +84,19 @@ test.describe('the phone home screen', () => {
     expect(await device(page, 'widgets', 'items')).toEqual({ [group]: { date: '1600000000000' } });
 
     await device(page, 'shortcuts', 'tap', 'new-event');
-    await expect.poll(() => path(page)).toBe('/events?new');
-    await landedOn(page, 'app-events');
+    await landedOnEvents(page, 'open');
+
+    // "Events" while the add sheet is open closes it.
+    await device(page, 'shortcuts', 'tap', 'events');
+    await landedOnEvents(page, 'closed');
 
     await device(page, 'shortcuts', 'tap', 'settings');
     await expect.poll(() => path(page)).toBe('/settings');
     await landedOn(page, 'app-settings');
 
-    await device(page, 'shortcuts', 'tap', 'events');
-    await expect.poll(() => path(page)).toBe('/events?view');
-    await landedOn(page, 'app-events');
-
     await device(page, 'shortcuts', 'tap', 'unknown');
     await page.waitForTimeout(600);
-    expect(path(page)).toBe('/events?view');
+    expect(path(page)).toBe('/settings');
   });
 
   test('a first start without a meet date publishes no shortcuts and hands the widgets nothing', async ({ launch }) => {
@@ -106,13 +118,15 @@ test.describe('deep links', () => {
     await expect.poll(() => path(page)).toBe('/settings');
     await landedOn(page, 'app-settings');
 
+    await device(page, 'lifecycle', 'openUrl', 'https://zivora.example.com/events?new');
+    await landedOnEvents(page, 'open');
+
     await device(page, 'lifecycle', 'openUrl', 'zivora://events?view');
-    await expect.poll(() => path(page)).toBe('/events?view');
-    await landedOn(page, 'app-events');
+    await landedOnEvents(page, 'closed');
 
     await device(page, 'lifecycle', 'openUrl', 'https://elsewhere.example.org/about');
     await page.waitForTimeout(600);
-    expect(path(page)).toBe('/events?view');
+    expect(path(page)).toBe('/events');
 
     // The scheme name without "://" is taken as a path, which no route has.
     await device(page, 'lifecycle', 'openUrl', 'zivora:about');
