@@ -1,10 +1,11 @@
 import { ApplicationConfig, isDevMode, provideAppInitializer, provideZonelessChangeDetection } from '@angular/core';
-import { provideRouter, withNavigationErrorHandler, withRouterConfig } from '@angular/router';
+import { provideRouter, TitleStrategy, withNavigationErrorHandler, withRouterConfig } from '@angular/router';
 import { provideServiceWorker } from '@angular/service-worker';
 import { routes } from './app.routes';
 import { buildSettings } from './core/build-settings';
 import { PlatformTable, providePlatform } from './platform/platform-ports';
 import { provideIonic } from './shell/ionic';
+import { PageTitleStrategy } from './shell/page-title.strategy';
 import { pageTransition } from './shell/page-transition';
 import { handleNavigationError } from './shell/navigation-errors';
 import { runPreStart } from './pre-start';
@@ -34,6 +35,7 @@ export function appConfig(platform: PlatformTable): ApplicationConfig {
         withNavigationErrorHandler(handleNavigationError),
         withRouterConfig({ resolveNavigationPromiseOnError: true }),
       ),
+      { provide: TitleStrategy, useClass: PageTitleStrategy },
     ],
   };
 }

@@ -1,13 +1,15 @@
 import { TestBed } from '@angular/core/testing';
-import { provideRouter, Router } from '@angular/router';
+import { provideRouter, Router, TitleStrategy } from '@angular/router';
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { routes } from './app.routes';
 import { MemorySettingsStorage } from './platform/testing/memory-settings-storage';
-import { provideTestPlatform } from './platform/testing/test-platform';
+import { provideTestPlatform, TestWindow } from './platform/testing/test-platform';
+import { PageTitleStrategy } from './shell/page-title.strategy';
 
 describe('route table', () => {
   let storage: MemorySettingsStorage;
   let router: Router;
+  let window: TestWindow;
 
   // The pages load on first use, which on a busy machine can outlast one test's time limit.
   beforeAll(async () => {
@@ -16,8 +18,14 @@ describe('route table', () => {
 
   beforeEach(() => {
     storage = new MemorySettingsStorage();
+    window = new TestWindow();
+    window.title = 'Zivora';
     TestBed.configureTestingModule({
-      providers: [provideTestPlatform({ settingsStorage: storage }), provideRouter(routes)],
+      providers: [
+        provideTestPlatform({ settingsStorage: storage, window }),
+        provideRouter(routes),
+        { provide: TitleStrategy, useClass: PageTitleStrategy },
+      ],
     });
     router = TestBed.inject(Router);
   });
@@ -60,5 +68,30 @@ describe('route table', () => {
     storage.removeItem('date');
     await router.navigateByUrl('/?unit=hours');
     expect(router.url).toBe('/first-start');
+  });
+
+  it.each([
+    ['/', 'Zivora'],
+    ['/?unit=days', 'Zivora'],
+    ['/events', 'Zivora | Events'],
+    ['/settings', 'Zivora | Settings'],
+    ['/about', 'Zivora | About'],
+    ['/privacy', 'Zivora | Privacy Policy'],
+    ['/troubleshoot', 'Zivora | Troubleshoot'],
+    ['/easter-egg', "🥚 You've found an easter egg!"],
+  ])('%s sets the window title %s, and again when it is reached once more', async (path, title) => {
+    storage.setItem('date', '1600000000000');
+    await router.navigateByUrl(path);
+    expect(window.title).toBe(title);
+    await router.navigateByUrl(path === '/about' ? '/privacy' : '/about');
+    await router.navigateByUrl(path);
+    expect(window.title).toBe(title);
+  });
+
+  it("the first-start flow carries the counter's title, whichever page came before it", async () => {
+    await router.navigateByUrl('/settings');
+    expect(window.title).toBe('Zivora | Settings');
+    await router.navigateByUrl('/first-start');
+    expect(window.title).toBe('Zivora');
   });
 });

@@ -2,10 +2,12 @@ import { Routes } from '@angular/router';
 import { meetDateGuard } from './shell/meet-date.guard';
 import { testRoutes } from './testing/test-routes';
 
+/** The pages; each sets the window title of its route when it is reached (see PageTitleStrategy). */
 export const routes: Routes = [
   {
     path: '',
     pathMatch: 'full',
+    title: 'Zivora',
     loadComponent: () => import('./counter/counter.component').then((m) => m.CounterComponent),
     canActivate: [meetDateGuard],
     // The counter may be opened again with only another query (`d`, `unit`); the guard decides each time.
@@ -13,33 +15,41 @@ export const routes: Routes = [
   },
   {
     path: 'events',
+    title: 'Zivora | Events',
     loadComponent: () => import('./events/events.component').then((m) => m.EventsComponent),
     canActivate: [meetDateGuard],
   },
   {
     path: 'settings',
+    title: 'Zivora | Settings',
     loadComponent: () => import('./settings/settings.component').then((m) => m.SettingsComponent),
   },
   {
+    // No name of its own: the counter's title, whichever page came before it.
     path: 'first-start',
+    title: 'Zivora',
     loadComponent: () => import('./settings/first-start.component').then((m) => m.FirstStartComponent),
   },
   {
     path: 'easter-egg',
+    title: "🥚 You've found an easter egg!",
     loadComponent: () => import('./pages/easter-egg.component').then((m) => m.EasterEggComponent),
     canActivate: [meetDateGuard],
   },
   {
     path: 'about',
+    title: 'Zivora | About',
     loadComponent: () => import('./pages/info.component').then((m) => m.InfoComponent),
     canActivate: [meetDateGuard],
   },
   {
     path: 'privacy',
+    title: 'Zivora | Privacy Policy',
     loadComponent: () => import('./pages/privacy.component').then((m) => m.PrivacyComponent),
   },
   {
     path: 'troubleshoot',
+    title: 'Zivora | Troubleshoot',
     loadComponent: () => import('./support/debug.component').then((m) => m.DebugComponent),
   },
   ...testRoutes,

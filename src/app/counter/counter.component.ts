@@ -48,7 +48,6 @@ import { groupDigits } from './scrolling-counter/scrolling-counter-parts';
 import { loveStoryShareRequest, ShareOrCopyService } from './share-or-copy.service';
 import { breakdownShareText, totalShareText } from './share-text';
 
-const title = 'Zivora';
 const refreshIntervalMs = 500;
 const itemsAnimationDelayMs = 100;
 const unitParameterDelayMs = 500;
@@ -181,7 +180,6 @@ export class CounterComponent implements OnInit, OnDestroy, ViewWillEnter, ViewD
   private querySubscription?: Subscription;
 
   constructor() {
-    this.window.setTitle(title);
     this.analytics.setAnalyticsScreen('counter');
     // In a browser the first back press then stays in the app instead of leaving it.
     if (this.buildSettings.buildType === 'web') this.window.pushHistoryEntry();
@@ -208,7 +206,6 @@ export class CounterComponent implements OnInit, OnDestroy, ViewWillEnter, ViewD
 
   ionViewWillEnter(): void {
     if (this.urlDate === undefined) this.date.set(this.settingsStore.getMeetDate());
-    this.window.setTitle(title);
     this.updateUi();
   }
 

@@ -16,7 +16,7 @@ import { ActivatedRoute, Event as RouterEvent, EventType, ParamMap, Router } fro
 import { first } from 'rxjs';
 import { IonContent } from '@ionic/angular/standalone/directives/proxies';
 import { IonModal } from '@ionic/angular/standalone/overlays/modal';
-import { type ViewWillEnter, type ViewWillLeave } from '@ionic/angular/common';
+import { type ViewWillLeave } from '@ionic/angular/common';
 import { DurationBreakdown, formatDuration } from '../core/elapsed-time';
 import { loveStoryShareRequest, ShareOrCopyService } from '../counter/share-or-copy.service';
 import { AnalyticsService } from '../core/analytics/analytics.service';
@@ -45,8 +45,6 @@ import { EventSheetComponent } from './event-sheet/event-sheet.component';
 import { eventShareText } from './event-share-text';
 import { inRuns } from './event-list';
 import { EventsService } from './events.service';
-
-const title = 'Zivora | Events';
 
 /** Recompute period of the open event's breakdown. */
 export const durationUpdateMs = 500;
@@ -101,7 +99,7 @@ function sameBreakdown(a: DurationBreakdown | undefined, b: DurationBreakdown | 
   styleUrl: './events.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class EventsComponent implements ViewWillEnter, ViewWillLeave {
+export class EventsComponent implements ViewWillLeave {
   private readonly window = inject(WINDOW);
   private readonly document = inject(DOCUMENT);
   private readonly navigation = inject(NavigationService);
@@ -191,7 +189,6 @@ export class EventsComponent implements ViewWillEnter, ViewWillLeave {
     Promise.resolve(role !== 'gesture' && role !== 'backdrop');
 
   constructor() {
-    this.window.setTitle(title);
     this.analytics.setAnalyticsScreen('events');
 
     this.isTouchDevice.set(isTouchDevice());
@@ -214,10 +211,6 @@ export class EventsComponent implements ViewWillEnter, ViewWillLeave {
       clearTimeout(this.itemsAnimationReset);
       clearTimeout(this.closingReset);
     });
-  }
-
-  ionViewWillEnter(): void {
-    this.window.setTitle(title);
   }
 
   ionViewWillLeave(): void {

@@ -1,13 +1,9 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, DOCUMENT, inject, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular/standalone/directives/proxies';
-import { type ViewWillEnter } from '@ionic/angular/common';
 import { AnalyticsService } from '../core/analytics/analytics.service';
-import { WINDOW } from '../platform/window/window.port';
 import { ConfettiService } from '../notifications/confetti.service';
 import { NavigationService } from '../shell/navigation.service';
 import { ColourLayer } from './colour-layer';
-
-const title = "🥚 You've found an easter egg!";
 
 const stepTimeMs = 1000;
 const idleTimeMs = 5000;
@@ -29,8 +25,7 @@ export const easterEggTimeline = {
   styleUrl: './easter-egg.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class EasterEggComponent implements ViewWillEnter {
-  private readonly window = inject(WINDOW);
+export class EasterEggComponent {
   private readonly navigation = inject(NavigationService);
   private readonly confetti = inject(ConfettiService);
   private readonly layer = new ColourLayer(inject(DOCUMENT), fadeTimeMs);
@@ -39,7 +34,6 @@ export class EasterEggComponent implements ViewWillEnter {
   protected readonly contentVisible = signal(false);
 
   constructor() {
-    this.window.setTitle(title);
     const analytics = inject(AnalyticsService);
     analytics.setAnalyticsScreen('easter_egg');
     inject(DestroyRef).onDestroy(() => {
@@ -56,10 +50,6 @@ export class EasterEggComponent implements ViewWillEnter {
     this.at(easterEggTimeline.contentHidden, () => this.contentVisible.set(false));
     this.at(easterEggTimeline.layerHidden, () => this.layer.hide());
     this.at(easterEggTimeline.leave, () => void this.navigation.navigateBack('settings'));
-  }
-
-  ionViewWillEnter(): void {
-    this.window.setTitle(title);
   }
 
   private at(time: number, step: () => void): void {

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, DestroyRef, inject, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular/standalone/directives/proxies';
-import { type ViewDidEnter, type ViewDidLeave, type ViewWillEnter } from '@ionic/angular/common';
+import { type ViewDidEnter, type ViewDidLeave } from '@ionic/angular/common';
 import { AnalyticsService } from '../core/analytics/analytics.service';
 import { BUILD_SETTINGS } from '../core/build-settings.token';
 import { ClockService } from '../core/clock';
@@ -13,8 +13,6 @@ import { ButtonComponent } from '../ui/button/button.component';
 import { pressFeedbackClass } from '../ui/button/button-classes';
 import { IconButtonComponent } from '../ui/icon-button/icon-button.component';
 import { TopBarComponent } from '../ui/top-bar/top-bar.component';
-
-const title = 'Zivora | About';
 
 /** Taps on the credit line's heart that open the troubleshoot screen, each within `tapWindowMs` of the previous one. */
 export const REQUIRED_CLICKS = 3;
@@ -32,7 +30,7 @@ type AboutLink = 'developerWebsite' | 'instagram' | 'tiktok' | 'landing' | 'emai
   styleUrl: './info.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class InfoComponent implements ViewWillEnter, ViewDidEnter, ViewDidLeave {
+export class InfoComponent implements ViewDidEnter, ViewDidLeave {
   private readonly window = inject(WINDOW);
   private readonly navigation = inject(NavigationService);
   private readonly haptics = inject(HapticFeedbackService);
@@ -62,16 +60,11 @@ export class InfoComponent implements ViewWillEnter, ViewDidEnter, ViewDidLeave 
   private stopShakeListener?: Unsubscribe;
 
   constructor() {
-    this.window.setTitle(title);
     this.analytics.setAnalyticsScreen('about');
     inject(DestroyRef).onDestroy(() => {
       clearTimeout(this.heartTimer);
       this.stopListeningForShakes();
     });
-  }
-
-  ionViewWillEnter(): void {
-    this.window.setTitle(title);
   }
 
   ionViewDidEnter(): void {

@@ -1,6 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular/standalone/directives/proxies';
-import { type ViewWillEnter } from '@ionic/angular/common';
 import { AnalyticsService } from '../core/analytics/analytics.service';
 import { BUILD_SETTINGS } from '../core/build-settings.token';
 import { HapticFeedbackService } from '../core/haptic-feedback.service';
@@ -8,8 +7,6 @@ import { WINDOW } from '../platform/window/window.port';
 import { NavigationService } from '../shell/navigation.service';
 import { IconButtonComponent } from '../ui/icon-button/icon-button.component';
 import { TopBarComponent } from '../ui/top-bar/top-bar.component';
-
-const title = 'Zivora | Privacy Policy';
 
 export interface OutsideService {
   readonly name: string;
@@ -35,7 +32,7 @@ export const outsideServices: readonly OutsideService[] = [
   styleUrl: './privacy.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class PrivacyComponent implements ViewWillEnter {
+export class PrivacyComponent {
   private readonly window = inject(WINDOW);
   private readonly navigation = inject(NavigationService);
   private readonly haptics = inject(HapticFeedbackService);
@@ -47,12 +44,7 @@ export class PrivacyComponent implements ViewWillEnter {
   protected readonly services = outsideServices;
 
   constructor() {
-    this.window.setTitle(title);
     inject(AnalyticsService).setAnalyticsScreen('privacy');
-  }
-
-  ionViewWillEnter(): void {
-    this.window.setTitle(title);
   }
 
   navigateBack(): void {

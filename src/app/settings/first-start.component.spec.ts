@@ -12,7 +12,6 @@ import { FirstStartComponent } from './first-start.component';
 describe('FirstStartComponent', () => {
   let fixture: ComponentFixture<FirstStartComponent>;
   let happened: string[];
-  let title: string;
 
   function open(at: Date): void {
     vi.useFakeTimers({ now: at });
@@ -31,7 +30,6 @@ describe('FirstStartComponent', () => {
 
   beforeEach(() => {
     happened = [];
-    title = 'Zivora | Settings';
     TestBed.configureTestingModule({
       providers: [
         provideZonelessChangeDetection(),
@@ -62,7 +60,7 @@ describe('FirstStartComponent', () => {
             destroy: () => undefined,
           }),
         },
-        provideTestPlatform({ window: { setTitle: (text: string) => void (title = text) } }),
+        provideTestPlatform(),
       ],
     });
   });
@@ -84,7 +82,6 @@ describe('FirstStartComponent', () => {
 
   it('plays the cards with their countdowns and hands over to settings at 14 s, logging only the screen', () => {
     open(new Date('2026-05-04T10:00:00'));
-    expect(title).toBe('Zivora');
     const seen: [number, string, string][] = [];
     for (let at = 0; at <= 14_000; at += 500) {
       if (at > 0) elapse(500);

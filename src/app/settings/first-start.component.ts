@@ -1,16 +1,11 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, inject, OnInit, signal } from '@angular/core';
-import { type ViewWillEnter } from '@ionic/angular/common';
 import { IonContent } from '@ionic/angular/standalone/directives/proxies';
 import { AnalyticsService } from '../core/analytics/analytics.service';
 import { HapticFeedbackService } from '../core/haptic-feedback.service';
 import { isTouchDevice } from '../core/touch-device';
-import { WINDOW } from '../platform/window/window.port';
 import { NavigationService } from '../shell/navigation.service';
 import { AutoAnimateDirective } from '../ui/auto-animate.directive';
 import { firstStartTimeline, Greeting, greetingFor, Stage, TimelineStep } from './first-start-timeline';
-
-/** The counter's title: this screen has no name of its own, whichever page came before it. */
-const title = 'Zivora';
 
 /**
  * Greets a user who has no meet date yet with three title cards and hands over to the settings
@@ -24,11 +19,10 @@ const title = 'Zivora';
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { '(click)': 'skip()', '(document:keydown.enter)': 'skip()', '(document:keydown.space)': 'skip()' },
 })
-export class FirstStartComponent implements OnInit, ViewWillEnter {
+export class FirstStartComponent implements OnInit {
   private readonly navigation = inject(NavigationService);
   private readonly haptics = inject(HapticFeedbackService);
   private readonly analytics = inject(AnalyticsService);
-  private readonly window = inject(WINDOW);
 
   readonly greeting = signal<Greeting | 'day'>('day');
   readonly stage = signal<Stage>(1);
@@ -40,7 +34,6 @@ export class FirstStartComponent implements OnInit, ViewWillEnter {
   private handedOver = false;
 
   constructor() {
-    this.window.setTitle(title);
     this.analytics.setAnalyticsScreen('first_start');
     inject(DestroyRef).onDestroy(() => this.cancelTimers());
   }
@@ -51,10 +44,6 @@ export class FirstStartComponent implements OnInit, ViewWillEnter {
       if (step.at === 0) this.run(step);
       else this.later(step.at, () => this.run(step));
     }
-  }
-
-  ionViewWillEnter(): void {
-    this.window.setTitle(title);
   }
 
   startCountdown(): void {

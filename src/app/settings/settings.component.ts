@@ -32,8 +32,6 @@ import { isDatepickerPristine } from './date-pristine';
 import { easterEggDate, easterEggTaps, easterEggTapWindowMs } from './easter-egg-date';
 import { SettingsPopoverComponent } from './settings-popover/settings-popover.component';
 
-const title = 'Zivora | Settings';
-
 /** A mode switch: the leaving block fades out, then the entering one fades in. */
 export const modeSwitchMs = 600;
 /** The buttons stay inert this long after a mode switch starts. */
@@ -109,7 +107,6 @@ export class SettingsComponent implements OnInit, ViewWillEnter, ViewDidLeave {
   private enteredTimer?: ReturnType<typeof setTimeout>;
 
   constructor() {
-    this.window.setTitle(title);
     this.analytics.setAnalyticsScreen('settings');
     inject(DestroyRef).onDestroy(() => {
       clearTimeout(this.enteredTimer);
@@ -124,7 +121,6 @@ export class SettingsComponent implements OnInit, ViewWillEnter, ViewDidLeave {
   }
 
   ionViewWillEnter(): void {
-    this.window.setTitle(title);
     this.animationDisabled.set(true);
     clearTimeout(this.enteredTimer);
     this.enteredTimer = setTimeout(() => this.animationDisabled.set(false), modeSwitchMs);

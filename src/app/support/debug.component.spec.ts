@@ -126,9 +126,8 @@ async function type(app: Awaited<ReturnType<typeof setUp>>, value: string) {
 describe('DebugComponent', () => {
   afterEach(() => vi.useRealTimers());
 
-  it('opens in troubleshoot mode with its title, texts, the keyboard on a phone and swipe-back on', async () => {
+  it('opens in troubleshoot mode with its texts, the keyboard on a phone and swipe-back on', async () => {
     const app = await setUp();
-    expect(app.window.title).toBe('Zivora | Troubleshoot');
     expect(app.text()).toContain('Troubleshoot');
     expect(app.text()).toContain('Need Help?');
     expect(app.text()).toContain(

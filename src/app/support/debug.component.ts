@@ -24,7 +24,6 @@ import { SettingsStore } from '../core/settings-store';
 import { ANALYTICS } from '../platform/analytics/analytics.port';
 import { KEYBOARD } from '../platform/keyboard/keyboard.port';
 import { RUNNING_PLATFORM } from '../platform/running-platform/running-platform.port';
-import { WINDOW } from '../platform/window/window.port';
 import { NavigationService } from '../shell/navigation.service';
 import { ToastService } from '../shell/toast/toast.service';
 import { ButtonComponent } from '../ui/button/button.component';
@@ -45,7 +44,6 @@ import {
 export const PRESERVE_DEBUG_MODE_KEY = 'preserveDebugMode' as const;
 const DISABLE_COOLDOWN_KEY = 'disableCooldown' as const;
 
-const title = 'Zivora | Troubleshoot';
 /** The screen's fade-out before it leaves. */
 const leaveDelayMs = 200;
 
@@ -70,7 +68,6 @@ interface CodeInputElement extends HTMLElement {
   host: { '[class.debug--fade-out]': 'fadeOut()' },
 })
 export class DebugComponent implements ViewWillEnter, ViewWillLeave {
-  private readonly window = inject(WINDOW);
   private readonly settingsStore = inject(SettingsStore);
   private readonly analytics = inject(AnalyticsService);
   private readonly crashReports = inject(ANALYTICS);
@@ -129,7 +126,6 @@ export class DebugComponent implements ViewWillEnter, ViewWillLeave {
   private readonly timers: Array<ReturnType<typeof setTimeout>> = [];
 
   constructor() {
-    this.window.setTitle(title);
     this.analytics.setAnalyticsScreen('troubleshoot');
     this.navigation.setPageSwipeBack(this.isTroubleshootMode());
     this.focusCodeInputWhenDrawn(this.isNative && this.isTroubleshootMode());
@@ -140,7 +136,6 @@ export class DebugComponent implements ViewWillEnter, ViewWillLeave {
   }
 
   ionViewWillEnter(): void {
-    this.window.setTitle(title);
     this.toastService.setToastTouchesEnabled(false);
   }
 

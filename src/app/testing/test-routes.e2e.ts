@@ -1,16 +1,33 @@
 import { Routes } from '@angular/router';
-import { uiTestRoutes } from './ui/ui-test-routes';
 
-/** Pages that exist only in the e2e builds, for end-to-end tests of building blocks. */
+/** Pages that exist only in the e2e builds, for end-to-end tests of building blocks and services. */
 export const testRoutes: Routes = [
-  ...uiTestRoutes,
+  {
+    path: 'testing/ui-controls',
+    loadComponent: () => import('./ui-controls-page.component').then((m) => m.UiControlsPageComponent),
+  },
+  {
+    path: 'testing/ui-counter',
+    loadComponent: () => import('./ui-counter-page.component').then((m) => m.UiCounterPageComponent),
+  },
+  {
+    path: 'testing/ui-overlays',
+    loadComponent: () => import('./ui-overlays-page.component').then((m) => m.UiOverlaysPageComponent),
+  },
+  {
+    path: 'testing/ui-look',
+    loadComponent: () => import('./ui-look-page.component').then((m) => m.UiLookPageComponent),
+  },
+  {
+    path: 'testing/ui-layout',
+    loadComponent: () => import('./ui-layout-page.component').then((m) => m.UiLayoutPageComponent),
+  },
   {
     path: 'testing/navigation',
-    loadComponent: () =>
-      import('../shell/testing/navigation-test-page.component').then((m) => m.NavigationTestPageComponent),
+    loadComponent: () => import('./navigation-test-page.component').then((m) => m.NavigationTestPageComponent),
   },
   {
     path: 'testing/event-store',
-    loadComponent: () => import('../events/testing/event-store-page.component').then((m) => m.EventStorePageComponent),
+    loadComponent: () => import('./event-store-page.component').then((m) => m.EventStorePageComponent),
   },
 ];

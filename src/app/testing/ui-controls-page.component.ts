@@ -1,8 +1,8 @@
 import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular/standalone/directives/proxies';
-import { AutoAnimateDirective } from '../../ui/auto-animate.directive';
-import { ButtonComponent } from '../../ui/button/button.component';
-import { LongPressDirective } from '../../ui/long-press/long-press.directive';
+import { AutoAnimateDirective } from '../ui/auto-animate.directive';
+import { ButtonComponent } from '../ui/button/button.component';
+import { LongPressDirective } from '../ui/long-press/long-press.directive';
 
 /** End-to-end builds only: the button, the long press and a child-animated list. */
 @Component({

@@ -2,11 +2,11 @@ import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonContent, IonLabel, IonSegmentButton } from '@ionic/angular/standalone/directives/proxies';
 import { IonSegment } from '@ionic/angular/standalone/directives/segment';
 import { IonToggle } from '@ionic/angular/standalone/directives/toggle';
-import { PromptService } from '../../shell/prompt/prompt.service';
-import { ToastService } from '../../shell/toast/toast.service';
-import { ButtonComponent } from '../../ui/button/button.component';
-import { IconButtonComponent } from '../../ui/icon-button/icon-button.component';
-import { TopBarComponent } from '../../ui/top-bar/top-bar.component';
+import { PromptService } from '../shell/prompt/prompt.service';
+import { ToastService } from '../shell/toast/toast.service';
+import { ButtonComponent } from '../ui/button/button.component';
+import { IconButtonComponent } from '../ui/icon-button/icon-button.component';
+import { TopBarComponent } from '../ui/top-bar/top-bar.component';
 
 /** Every glyph of the icon set, as the screens name them. */
 export const iconNames = [

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
-import { NotificationsService } from '../../notifications/notifications.service';
-import { EventsService } from '../events.service';
+import { NotificationsService } from '../notifications/notifications.service';
+import { EventsService } from '../events/events.service';
 
 /**
  * End-to-end builds only: drives the event store and the notifications switch the way the

@@ -2,10 +2,10 @@ import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/cor
 import { IonContent } from '@ionic/angular/standalone/directives/proxies';
 import { IonModal } from '@ionic/angular/standalone/overlays/modal';
 import { IonToggle } from '@ionic/angular/standalone/directives/toggle';
-import { ButtonComponent } from '../../ui/button/button.component';
-import { InputScrollerService } from '../../ui/input-scroller.service';
-import { RenderedDirective } from '../../ui/rendered.directive';
-import { ResizeDirective, ResizeNotification } from '../../ui/resize.directive';
+import { ButtonComponent } from '../ui/button/button.component';
+import { InputScrollerService } from '../ui/input-scroller.service';
+import { RenderedDirective } from '../ui/rendered.directive';
+import { ResizeDirective, ResizeNotification } from '../ui/resize.directive';
 
 /** End-to-end builds only: size reporting, the first-render notice and a sheet with text fields. */
 @Component({

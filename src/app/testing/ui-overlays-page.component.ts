@@ -1,8 +1,8 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular/standalone/directives/proxies';
-import { PromptService } from '../../shell/prompt/prompt.service';
-import { ToastService } from '../../shell/toast/toast.service';
-import { ButtonComponent } from '../../ui/button/button.component';
+import { PromptService } from '../shell/prompt/prompt.service';
+import { ToastService } from '../shell/toast/toast.service';
+import { ButtonComponent } from '../ui/button/button.component';
 
 /** End-to-end builds only: info toasts and prompts as screens show them. */
 @Component({

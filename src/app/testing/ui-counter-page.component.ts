@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular/standalone/directives/proxies';
-import { ScrollingCounterComponent } from '../../counter/scrolling-counter/scrolling-counter.component';
-import { ButtonComponent } from '../../ui/button/button.component';
+import { ScrollingCounterComponent } from '../counter/scrolling-counter/scrolling-counter.component';
+import { ButtonComponent } from '../ui/button/button.component';
 
 /** End-to-end builds only: one rolling number whose text and loading switch the test sets. */
 @Component({

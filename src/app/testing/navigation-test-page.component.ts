@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, DOCUMENT, inject, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular/standalone/directives/proxies';
 import { IonModal } from '@ionic/angular/standalone/overlays/modal';
-import { NavigationService } from '../navigation.service';
+import { NavigationService } from '../shell/navigation.service';
 
 interface TestNavigation {
   forward(path: string): Promise<boolean>;
