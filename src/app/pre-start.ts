@@ -3,6 +3,7 @@ import { BUILD_SETTINGS } from './core/build-settings.token';
 import { AnalyticsService } from './core/analytics/analytics.service';
 import { logDebug, logDebugError } from './core/debug-log';
 import { SettingsStore } from './core/settings-store';
+import { tryAndGoOn } from './core/try-and-go-on';
 import { initializeFirebaseWebClient } from './platform/firebase-web/firebase-web-client';
 import { RUNNING_PLATFORM } from './platform/running-platform/running-platform.port';
 import { SPLASH_SCREEN } from './platform/splash-screen/splash-screen.port';
@@ -30,11 +31,7 @@ export async function runPreStart(): Promise<void> {
   const analytics = inject(AnalyticsService);
   settingsStore.backupEntryCreated$.subscribe(() => analytics.logAnalyticsEvent('local_storage_migration_completed'));
 
-  attempt('show the splash screen', () =>
-    splashScreen
-      .show(splashAutoHideMs)
-      .catch((error: unknown) => logDebugError('Failed to show the splash screen', error)),
-  );
+  attempt('show the splash screen', () => splashScreen.show(splashAutoHideMs));
   attempt('rewrite the hash-style address', () => {
     const fixed = fixHashUrl(window.href());
     if (fixed !== undefined) window.replaceAddress(fixed);
@@ -49,9 +46,5 @@ export async function runPreStart(): Promise<void> {
 }
 
 function attempt(what: string, action: () => unknown): void {
-  try {
-    action();
-  } catch (error) {
-    logDebugError(`Failed to ${what}`, error);
-  }
+  tryAndGoOn(action, (error) => logDebugError(`Failed to ${what}`, error));
 }

@@ -17,6 +17,7 @@ import { installLongPressRule, writeConsoleGreeting } from './shell/root-rules';
 import { ToastService } from './shell/toast/toast.service';
 import { UpdatesService } from './shell/updates.service';
 import { WidgetsService } from './shell/widgets.service';
+import { tryAndGoOn } from './core/try-and-go-on';
 import { delay, withTimeout } from './core/with-timeout';
 
 /** Start-up goes on after this long even when the remote configuration has not answered. */
@@ -105,10 +106,6 @@ export class StartupService {
   }
 
   private step(name: string, action: () => unknown): void {
-    try {
-      action();
-    } catch (error) {
-      logDebugError(`Start-up step "${name}" failed`, error);
-    }
+    tryAndGoOn(action, (error) => logDebugError(`Start-up step "${name}" failed`, error));
   }
 }

@@ -1,5 +1,6 @@
 import { inject, Injectable } from '@angular/core';
 import { HAPTICS } from '../platform/haptics/haptics.port';
+import { tryAndGoOn } from './try-and-go-on';
 
 /**
  * The app's haptic vocabulary: light for ordinary taps, medium for showing or ending a unit
@@ -38,11 +39,8 @@ export class HapticFeedbackService {
     this.play(() => this.haptics.selectionEnd());
   }
 
+  /** A platform without haptics simply stays still. */
   private play(effect: () => Promise<void>): void {
-    try {
-      effect().catch(() => undefined);
-    } catch {
-      // A platform without haptics simply stays still.
-    }
+    tryAndGoOn(effect);
   }
 }

@@ -8,6 +8,7 @@ import { BUILD_SETTINGS } from '../build-settings.token';
 import { logDebug } from '../debug-log';
 import { RemoteConfigService } from '../remote-config/remote-config.service';
 import { SettingsStore } from '../settings-store';
+import { tryAndGoOn } from '../try-and-go-on';
 import { pingAddress } from './ping-address';
 
 export type { AnalyticsParams } from '../../platform/analytics/analytics.port';
@@ -110,10 +111,6 @@ export class AnalyticsService {
   }
 
   private attempt(what: string, task: () => Promise<unknown>): void {
-    try {
-      task().catch(swallow(what));
-    } catch (error) {
-      swallow(what)(error);
-    }
+    tryAndGoOn(task, swallow(what));
   }
 }

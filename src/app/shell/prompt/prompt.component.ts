@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal, ViewEncapsulation } from '@angular/core';
 import { logDebugError } from '../../core/debug-log';
+import { tryAndGoOn } from '../../core/try-and-go-on';
 import { ButtonComponent } from '../../ui/button/button.component';
 import { PromptOptions } from './prompt-options';
 import { PromptService } from './prompt.service';
@@ -37,12 +38,10 @@ export class PromptComponent {
    */
   protected answer(handler: (() => void) | undefined): void {
     const answered = this.promptService.promptState$.value;
-    try {
-      const result: unknown = handler?.();
-      if (result instanceof Promise) result.catch((error: unknown) => logDebugError('Prompt action failed', error));
-    } catch (error) {
-      logDebugError('Prompt action failed', error);
-    }
+    tryAndGoOn(
+      () => handler?.(),
+      (error) => logDebugError('Prompt action failed', error),
+    );
     this.promptService.removePrompt(true, answered);
   }
 }
