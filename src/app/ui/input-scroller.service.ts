@@ -1,6 +1,7 @@
 import { DestroyRef, DOCUMENT, inject, Injectable } from '@angular/core';
 import { BehaviorSubject, combineLatest, debounceTime, filter } from 'rxjs';
 import { BUILD_SETTINGS } from '../core/build-settings.token';
+import { heldStream } from '../core/held-stream';
 import { WINDOW } from '../platform/window/window.port';
 import { inputScrollTarget } from './input-scroll-target';
 
@@ -21,7 +22,8 @@ export class InputScrollerService {
   /** The keyboard's height in pixels, 0 while it is hidden; fed by the root view. */
   readonly keyboardHeight$ = new BehaviorSubject<number>(0);
   /** The field to keep visible; remembered for good, so a later keyboard change reuses it. */
-  readonly scrolledElement$ = new BehaviorSubject<HTMLElement | undefined>(undefined);
+  private readonly scrolledElements = new BehaviorSubject<HTMLElement | undefined>(undefined);
+  readonly scrolledElement$ = heldStream(this.scrolledElements);
 
   private readonly document = inject(DOCUMENT);
   private readonly window = inject(WINDOW);
@@ -38,7 +40,7 @@ export class InputScrollerService {
   }
 
   scrollToInput(field: HTMLElement): void {
-    this.scrolledElement$.next(field);
+    this.scrolledElements.next(field);
   }
 
   private async keepVisible(field: HTMLElement, keyboardHeight: number): Promise<void> {

@@ -1,6 +1,7 @@
 import { inject, Injectable } from '@angular/core';
 import { BehaviorSubject } from 'rxjs';
 import { HapticFeedbackService } from '../../core/haptic-feedback.service';
+import { heldStream } from '../../core/held-stream';
 import { PromptOptions } from './prompt-options';
 
 /** No prompt yet (undefined), or the last one asked for and whether it is still on screen. */
@@ -10,17 +11,18 @@ export type PromptState = { show: true; options: PromptOptions } | { show: false
 @Injectable({ providedIn: 'root' })
 export class PromptService {
   private readonly haptics = inject(HapticFeedbackService);
-  readonly promptState$ = new BehaviorSubject<PromptState>(undefined);
+  private readonly promptStates = new BehaviorSubject<PromptState>(undefined);
+  readonly promptState$ = heldStream(this.promptStates);
 
   /** Replaces any prompt on screen; there is no queue. */
   showPrompt(options: PromptOptions): void {
-    this.promptState$.next({ show: true, options });
+    this.promptStates.next({ show: true, options });
   }
 
   /** With `only`, a prompt that has replaced that one in the meantime stays. */
   removePrompt(haptic = false, only?: PromptState): void {
     if (haptic) this.haptics.light();
-    if (only !== undefined && this.promptState$.value !== only) return;
-    this.promptState$.next({ show: false });
+    if (only !== undefined && this.promptStates.value !== only) return;
+    this.promptStates.next({ show: false });
   }
 }

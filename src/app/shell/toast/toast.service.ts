@@ -1,5 +1,6 @@
 import { Injectable } from '@angular/core';
 import { BehaviorSubject } from 'rxjs';
+import { heldStream } from '../../core/held-stream';
 
 export interface InfoToastOptions {
   message: string;
@@ -18,23 +19,25 @@ export interface InfoToastState {
 /** One self-dismissing notice at a time, drawn by the root view. */
 @Injectable({ providedIn: 'root' })
 export class ToastService {
+  private readonly infoToasts = new BehaviorSubject<InfoToastState>({ show: false });
+  private readonly toastTouches = new BehaviorSubject<boolean>(true);
   /** The toast to draw; a new subscriber gets the current state first. */
-  readonly infoToastListener$ = new BehaviorSubject<InfoToastState>({ show: false });
+  readonly infoToastListener$ = heldStream(this.infoToasts);
   /** Off while the troubleshoot screen is the visible page: the toast then ignores touches and only its timer hides it. */
-  readonly toastTouchesEnabled$ = new BehaviorSubject<boolean>(true);
+  readonly toastTouchesEnabled$ = heldStream(this.toastTouches);
 
   private showing = false;
   private hideTimer?: ReturnType<typeof setTimeout>;
 
   showInfoToast(options: InfoToastOptions): void {
     if (this.showing) this.hideInfoToast();
-    this.infoToastListener$.next({ show: true, options });
+    this.infoToasts.next({ show: true, options });
     this.showing = true;
     this.hideTimer = setTimeout(() => this.hideInfoToast(), options.duration);
   }
 
   hideInfoToast(): void {
-    this.infoToastListener$.next({ show: false });
+    this.infoToasts.next({ show: false });
     this.showing = false;
     // A stale timer must never hide a later toast.
     clearTimeout(this.hideTimer);
@@ -42,6 +45,6 @@ export class ToastService {
   }
 
   setToastTouchesEnabled(enabled: boolean): void {
-    if (this.toastTouchesEnabled$.value !== enabled) this.toastTouchesEnabled$.next(enabled);
+    if (this.toastTouches.value !== enabled) this.toastTouches.next(enabled);
   }
 }
