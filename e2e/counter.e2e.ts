@@ -236,6 +236,14 @@ test.describe('counter: top bar', () => {
       })
       .toBe('Zivora');
     await expect(page).toHaveURL(/\/$/);
+    // The transition mixes timers with real-time animations: a jump of 8 s in its middle would leave
+    // the settings page standing, so it finishes first.
+    await expect
+      .poll(async () => {
+        await page.clock.runFor(100);
+        return page.getByRole('button', { name: 'More settings' }).isVisible();
+      })
+      .toBe(false);
     expect(await linesWith(page, 'hidden')).toEqual([]);
     await page.clock.runFor(8000);
     expect(await haptics(page)).toEqual(['impact medium', 'impact light']);
