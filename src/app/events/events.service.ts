@@ -3,6 +3,7 @@ import { BehaviorSubject, Observable } from 'rxjs';
 import { AnalyticsService } from '../core/analytics/analytics.service';
 import { BUILD_SETTINGS } from '../core/build-settings.token';
 import { logDebugError } from '../core/debug-log';
+import { heldStream, HeldStream } from '../core/held-stream';
 import { toMoment } from '../core/moment';
 import { SettingsStore } from '../core/settings-store';
 import { NotificationsService } from '../notifications/notifications.service';
@@ -24,8 +25,9 @@ export class EventsService {
   private list: EventRecord[] = sortNewestFirst(this.settingsStore.getEvents().map(toEventRecord));
 
   /** The last list published: the full list, or the result of the last search. */
-  readonly events$ = new BehaviorSubject<readonly EventRecord[]>([...this.list]);
-  readonly events: Observable<readonly EventRecord[]> = this.events$.asObservable();
+  private readonly published = new BehaviorSubject<readonly EventRecord[]>([...this.list]);
+  readonly events$: HeldStream<readonly EventRecord[]> = heldStream(this.published);
+  readonly events: Observable<readonly EventRecord[]> = this.events$;
 
   /** Refuses, changing nothing, a date that is not a moment within the range of dates. */
   addEvent(title: string, description: string, date: Date | number): EventRecord | undefined {
@@ -74,7 +76,7 @@ export class EventsService {
   }
 
   searchEvents(query: string): void {
-    this.events$.next(filterEvents(this.list, query));
+    this.published.next(filterEvents(this.list, query));
   }
 
   private replace(id: string, change: (event: EventRecord) => EventRecord): EventRecord | undefined {
@@ -86,7 +88,7 @@ export class EventsService {
   }
 
   private publishAll(): void {
-    this.events$.next([...this.list]);
+    this.published.next([...this.list]);
   }
 
   private updateData(): void {
