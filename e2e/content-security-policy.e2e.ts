@@ -97,16 +97,20 @@ test.describe('the Content-Security-Policy of the web build', () => {
     expect(await page.evaluate(() => navigator.clipboard.readText())).toContain('seconds');
     expect(await violations(page), 'share').toEqual([]);
 
-    // The app really used each outside service under the policy.
-    expect([...reached].sort()).toEqual(
-      expect.arrayContaining([
-        'firebaseinstallations.googleapis.com',
-        'firebaseremoteconfig.googleapis.com',
-        'ping.zivora.example.com',
-        'www.clarity.ms',
-        'www.googletagmanager.com',
-      ]),
-    );
+    // The app really used each outside service under the policy; on a busy machine the later ones
+    // (the configuration after the installation, the visit scripts after the first paint) come last.
+    await expect
+      .poll(() => [...reached].sort())
+      .toEqual(
+        expect.arrayContaining([
+          'firebaseinstallations.googleapis.com',
+          'firebaseremoteconfig.googleapis.com',
+          'ping.zivora.example.com',
+          'www.clarity.ms',
+          'www.googletagmanager.com',
+        ]),
+      );
+    expect(await violations(page), 'outside services').toEqual([]);
 
     // The policy refuses what it does not name: another host, a script in the page, text run as code.
     const fetched = await page.evaluate(() =>

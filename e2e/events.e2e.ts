@@ -756,12 +756,12 @@ test.describe('the look of the events screen', () => {
       await saveScreenshot(empty.page, `events-empty-${theme}`);
       await expectAccessible(empty.page);
 
-      // Two seconds past a whole minute of the open event: the seconds chip, whose "s" fades in and
-      // out between 1 and 2 seconds, stays plural through the whole test.
+      // Twelve seconds past a whole minute of the open event: for the next 47 s the seconds chip keeps
+      // its two digits and its plural "s", so no position of it fades in or out while it is measured.
       const { page } = await launch({
         ...launchOptions('android-e2e', events),
         storage: storage(events, { appTheme }),
-        time: Date.UTC(2026, 11, 20, 12, 30, 2),
+        time: Date.UTC(2026, 11, 20, 12, 30, 12),
       });
       await expect(openTitles(page)).toHaveText(['First kiss']);
       await settled(page);
