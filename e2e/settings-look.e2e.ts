@@ -38,6 +38,16 @@ const screens: Screen[] = [
     },
   },
   {
+    name: 'first-start-begin',
+    options: { path: '/first-start', time: Date.UTC(2026, 4, 4, 20, 0) },
+    reach: async (page) => {
+      await expect(page.getByText(/Next in/)).toBeVisible();
+      await pauseClock(page);
+      await page.clock.runFor(9500);
+      await expect(page.getByRole('heading', { name: /Let's begin/ })).toBeVisible();
+    },
+  },
+  {
     name: 'settings-first-start',
     // An empty text counts as no meet date.
     options: { path: '/settings', storage: { date: '' } },
@@ -55,6 +65,20 @@ const screens: Screen[] = [
       await settled(page);
       await page.getByRole('button', { name: 'Edit date' }).click();
       await expect(page.getByRole('button', { name: 'Cancel' })).toBeVisible();
+    },
+  },
+  {
+    name: 'settings-edit-changed',
+    options: { path: '/settings' },
+    reach: async (page) => {
+      await settled(page);
+      await page.getByRole('button', { name: 'Edit date' }).click();
+      await expect(page.getByRole('button', { name: 'Cancel' })).toBeVisible();
+      // As a wheel reports a turn of its day column.
+      await page.locator('app-date-picker .date-picker__wheel--date').evaluate((wheel) => {
+        wheel.dispatchEvent(new CustomEvent('ionChange', { detail: { value: '2023-05-16T19:30:00' } }));
+      });
+      await expect(page.getByRole('button', { name: 'Save date' })).toBeVisible();
     },
   },
   {

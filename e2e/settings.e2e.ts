@@ -401,6 +401,25 @@ test.describe('more-settings sheet', () => {
     });
   }
 
+  for (const [phone, userAgent, label, store] of [
+    ['Android', android, 'Get it on Google Play', 'https://play.example.com/store/apps/details?id=com.example.zivora'],
+    ['iOS', iphone, 'Download on the App Store', 'https://apps.example.com/app/zivora/id0000000000'],
+  ]) {
+    test(`the store badge on ${phone} closes the sheet and opens the store in a new window`, async ({ launch }) => {
+      const page = await openSettings(launch, { build: 'web', userAgent });
+      const sheet = await openSheet(page);
+      await page
+        .context()
+        .route(`${new URL(store).origin}/**`, (route) =>
+          route.fulfill({ contentType: 'text/html', body: '<title>store</title>' }),
+        );
+      const opened = page.context().waitForEvent('page');
+      await sheet.getByRole('button', { name: label }).click();
+      expect((await opened).url()).toBe(store);
+      await expect(page.locator('ion-modal app-settings-popover')).toHaveCount(0);
+    });
+  }
+
   test('"About Zivora" closes the sheet and opens About', async ({ launch }) => {
     const page = await openSettings(launch);
     const sheet = await openSheet(page);
