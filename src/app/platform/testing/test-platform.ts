@@ -102,7 +102,6 @@ export class TestWindow implements WindowPort {
   userAgent = () => 'test';
   setThemeColor = (color: string) => void this.themeColors.push(color);
   setPageIcon = (address: string) => void this.pageIcons.push(address);
-  isInstalledApp = () => false;
 }
 
 /** Full motion and a light scheme until a spec changes them with `change`. */

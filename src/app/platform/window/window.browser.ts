@@ -71,12 +71,6 @@ export class BrowserWindow implements WindowPort {
   setPageIcon(address: string): void {
     headElement('link', 'rel', 'icon').href = address;
   }
-
-  isInstalledApp(): boolean {
-    const standalone = window.matchMedia?.('(display-mode: standalone)').matches ?? false;
-    // Safari on iOS reports a home-screen app through its own flag.
-    return standalone || (navigator as Navigator & { standalone?: boolean }).standalone === true;
-  }
 }
 
 /** The element of the page's head with this attribute, made when the page has none. */

@@ -37,8 +37,6 @@ export interface WindowPort {
   setThemeColor(color: string): void;
   /** The page's icon in the browser tab (web builds). */
   setPageIcon(address: string): void;
-  /** Whether the web app runs installed on the home screen (standalone display) rather than in a browser tab. */
-  isInstalledApp(): boolean;
 }
 
 export const WINDOW = new InjectionToken<WindowPort>('Window');

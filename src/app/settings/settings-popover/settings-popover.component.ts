@@ -57,7 +57,7 @@ export class SettingsPopoverComponent {
   private readonly userAgent = this.window.userAgent().toLowerCase();
   readonly isWebBuild = this.buildSettings.buildType === 'web';
   readonly isNotificationsShown = this.buildSettings.buildType === 'app';
-  readonly isInstalledAsPWA = this.window.isInstalledApp();
+  readonly isInstalledAsPWA = this.window.runsInstalled();
   readonly isIOS = ['ipad', 'iphone', 'ipod'].some((device) => this.userAgent.includes(device));
   readonly isAndroid = this.userAgent.includes('android');
   readonly isInstallShown = this.isWebBuild && !this.isInstalledAsPWA && (this.isIOS || this.isAndroid);
