@@ -16,6 +16,10 @@ class HostComponent {
   readonly sent: (number | undefined)[] = [];
 }
 
+/** The rules a shadow root was given, adopted or as style elements where it cannot adopt them. */
+const stylesIn = (root: ShadowRoot) =>
+  (Array.isArray(root.adoptedStyleSheets) ? root.adoptedStyleSheets.length : 0) + root.querySelectorAll('style').length;
+
 const opened = new Date(2026, 4, 4, 10, 0, 30, 250).getTime();
 
 describe('DatePickerComponent', () => {
@@ -83,6 +87,33 @@ describe('DatePickerComponent', () => {
     expect(fixture.componentInstance.sent).toEqual([moment]);
     expect(fixture.componentInstance.picked()).toBe(moment);
     expect(wheels()[1].value).toBe(toWheelText(moment));
+  });
+
+  it('looks for the hidden numeric entry every 10 ms, disables it once found, and stops looking when destroyed', () => {
+    open(opened);
+    vi.advanceTimersByTime(300);
+    const wheel = document.createElement('div');
+    const root = wheel.attachShadow({ mode: 'open' });
+    picker().fixDateTimePicker(wheel);
+    expect(stylesIn(root)).toBe(1);
+    picker().fixDateTimePicker(wheel);
+    expect(stylesIn(root)).toBe(1);
+
+    const columns = document.createElement('ion-picker');
+    const entry = document.createElement('input');
+    // Ionic's own element brings its shadow root along.
+    (columns.shadowRoot ?? columns.attachShadow({ mode: 'open' })).append(entry);
+    root.append(columns);
+    vi.advanceTimersByTime(10);
+    expect(entry.disabled).toBe(true);
+
+    const unfound = document.createElement('div');
+    unfound.attachShadow({ mode: 'open' });
+    picker().fixDateTimePicker(unfound);
+    vi.advanceTimersByTime(50);
+    expect(vi.getTimerCount()).toBe(1);
+    fixture.destroy();
+    expect(vi.getTimerCount()).toBe(0);
   });
 
   it('starts on the date wheel and turns label animations on after 300 ms', () => {

@@ -41,15 +41,27 @@ const columnShading = `
 /** The columns' own shading does the fading, over whatever background lies behind the wheels. */
 const pickerFadesOff = `.picker-before, .picker-after { display: none; }`;
 
-let sheets: { shading: CSSStyleSheet; fadesOff: CSSStyleSheet } | undefined;
+/** One sheet per text, shared by every wheel that adopts it. */
+const sheets = new Map<string, CSSStyleSheet>();
 
-function styleSheet(text: string): CSSStyleSheet {
-  const sheet = new CSSStyleSheet();
-  sheet.replaceSync(text);
-  return sheet;
-}
-
-function adopt(root: ShadowRoot, sheet: CSSStyleSheet): void {
+/**
+ * Adds the rules to a shadow root once. Web views without adoptable style sheets (iOS before
+ * 16.4) get a style element of their own instead.
+ */
+function adopt(root: ShadowRoot, text: string): void {
+  if (!Array.isArray(root.adoptedStyleSheets) || typeof CSSStyleSheet.prototype.replaceSync !== 'function') {
+    if ([...root.querySelectorAll('style')].some((style) => style.textContent === text)) return;
+    const style = root.ownerDocument.createElement('style');
+    style.textContent = text;
+    root.append(style);
+    return;
+  }
+  let sheet = sheets.get(text);
+  if (!sheet) {
+    sheet = new CSSStyleSheet();
+    sheet.replaceSync(text);
+    sheets.set(text, sheet);
+  }
   if (!root.adoptedStyleSheets.includes(sheet)) root.adoptedStyleSheets = [...root.adoptedStyleSheets, sheet];
 }
 
@@ -119,16 +131,14 @@ export class DatePickerComponent {
   fixDateTimePicker(wheel: HTMLElement): void {
     const root = wheel.shadowRoot;
     if (!root) return;
-    sheets ??= { shading: styleSheet(columnShading), fadesOff: styleSheet(pickerFadesOff) };
-    adopt(root, sheets.shading);
-    const found = sheets;
+    adopt(root, columnShading);
     const search = setInterval(() => {
       const picker = root.querySelector('ion-picker')?.shadowRoot;
       const entry = picker?.querySelector('input');
       if (!picker || !entry) return;
       clearInterval(search);
       entry.disabled = true;
-      adopt(picker, found.fadesOff);
+      adopt(picker, pickerFadesOff);
     }, entrySearchMs);
     this.searches.push(search);
   }
