@@ -634,6 +634,11 @@ test.describe('the event list kept on the device emulator', () => {
     await expect(titles(page)).toHaveText(['First kiss', 'First date', 'Same day']);
     await openEvent(page, 'First date');
     await details(page).getByRole('button', { name: 'Notify me' }).click();
+    await expect
+      .poll(() =>
+        storedEvents(page).then((events) => events.find(({ title }) => title === 'First date')?.notifications),
+      )
+      .toBe(true);
 
     const saved = await storedEvents(page);
     expect(saved).toEqual([
