@@ -94,6 +94,12 @@ module.exports = tseslint.config(
                 'Import each Ionic component from its own module (@ionic/angular/standalone/directives/toggle, …/overlays/modal, …) so that it loads with the page that uses it; see the README.',
             },
             { name: '@ionic/angular', message: 'The app uses Ionic’s standalone components, one module each.' },
+            {
+              name: '@ionic/angular/standalone/directives/proxies',
+              importNames: ['IonApp', 'IonContent'],
+              message:
+                'The root view and every page use these: take them from src/app/ui/ionic/, so that the module of Ionic’s other plain components stays out of the first download.',
+            },
           ],
         },
       ],

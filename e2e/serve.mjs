@@ -1,5 +1,7 @@
-// A small static server for a production build: files as they are, index.html for app routes.
-import { createReadStream, statSync } from 'node:fs';
+// A small static server for a production build, serving it the way the README asks of a static
+// host: index.html for app routes, the build's precompressed copy (.br, .gz) of a file when the
+// browser accepts it, hashed files cached for good and every other file checked on each use.
+import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 
@@ -40,6 +42,31 @@ function fileFor(urlPath) {
   }
 }
 
+// The builder puts a content hash in the names of scripts, styles and media: such a file never changes.
+const hashedName = /-[A-Z0-9]{8}\.[a-z0-9]+$/;
+const precompressed = [
+  { encoding: 'br', extension: '.br' },
+  { encoding: 'gzip', extension: '.gz' },
+];
+
+/** The encodings the browser accepts, from its Accept-Encoding header (q=0 refuses one). */
+function acceptedEncodings(header) {
+  return new Set(
+    (header ?? '')
+      .split(',')
+      .map((part) => part.trim().split(';'))
+      .filter(([, quality]) => !/^\s*q=0(\.0*)?\s*$/.test(quality ?? ''))
+      .map(([name]) => name.trim().toLowerCase()),
+  );
+}
+
+/** The file to send for `file`: its precompressed copy when there is one the browser accepts. */
+function encoded(file, acceptEncoding) {
+  const accepted = acceptedEncodings(acceptEncoding);
+  const copy = precompressed.find(({ encoding, extension }) => accepted.has(encoding) && existsSync(file + extension));
+  return copy ? { path: file + copy.extension, encoding: copy.encoding } : { path: file };
+}
+
 const server = createServer((request, response) => {
   // An address that does not decode names no file: it gets the app, which sends it on to a page.
   const urlPath = decoded(new URL(request.url ?? '/', 'http://127.0.0.1').pathname);
@@ -51,11 +78,14 @@ const server = createServer((request, response) => {
     response.writeHead(404).end();
     return;
   }
-  const stream = createReadStream(file);
+  const sent = encoded(file, request.headers['accept-encoding']);
+  const stream = createReadStream(sent.path);
   stream.once('open', () => {
     response.writeHead(200, {
       'Content-Type': types[extname(file)] ?? 'application/octet-stream',
-      'Cache-Control': 'no-cache',
+      'Cache-Control': hashedName.test(file) ? 'public, max-age=31536000, immutable' : 'no-cache',
+      Vary: 'Accept-Encoding',
+      ...(sent.encoding ? { 'Content-Encoding': sent.encoding } : {}),
     });
     stream.pipe(response);
   });

@@ -33,4 +33,28 @@ test.describe('the static server of the end-to-end tests', () => {
       expect.soft((await request.get(`${origin}${path}`)).status(), path).toBe(404);
     }
   });
+
+  test('sends a script as the precompressed copy the browser accepts, and caches only hashed files for good', async ({
+    request,
+  }) => {
+    const index = await request.get(`${origin}/`);
+    const script = /<script src="([^"]+)"/.exec(await index.text())?.[1] ?? '';
+    const plain = await request.get(`${origin}/${script}`, { headers: { 'Accept-Encoding': 'identity' } });
+    const cases: [acceptEncoding: string, contentEncoding: string | undefined][] = [
+      ['gzip, deflate, br', 'br'],
+      ['gzip', 'gzip'],
+      ['br;q=0, gzip', 'gzip'],
+      ['identity', undefined],
+    ];
+    for (const [acceptEncoding, contentEncoding] of cases) {
+      const response = await request.get(`${origin}/${script}`, { headers: { 'Accept-Encoding': acceptEncoding } });
+      expect.soft(response.headers()['content-encoding'], acceptEncoding).toBe(contentEncoding);
+      expect.soft(response.headers()['content-type'], acceptEncoding).toBe('text/javascript; charset=utf-8');
+      expect.soft(response.headers()['vary'], acceptEncoding).toBe('Accept-Encoding');
+      expect.soft(await response.body(), acceptEncoding).toEqual(await plain.body());
+    }
+    expect(plain.headers()['cache-control']).toBe('public, max-age=31536000, immutable');
+    expect(index.headers()['cache-control']).toBe('no-cache');
+    expect((await request.get(`${origin}/events`)).headers()['cache-control']).toBe('no-cache');
+  });
 });

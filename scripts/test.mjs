@@ -34,4 +34,5 @@ for (const zone of ['UTC', 'Europe/Berlin', 'America/New_York', 'Australia/Sydne
 }
 run('builds', 'node', ['scripts/build-all.mjs']);
 run('shipped builds hold no test code', 'node', ['scripts/check-shipped-builds.mjs']);
+run('first screen within budget', 'node', ['scripts/check-first-screen.mjs']);
 run('end-to-end tests', 'node_modules/.bin/playwright', ['test']);

@@ -10,7 +10,7 @@ import {
   viewChild,
 } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
-import { IonApp } from '@ionic/angular/standalone/directives/proxies';
+import { IonApp } from './ui/ionic/ion-app.component';
 import { IonRouterOutlet } from '@ionic/angular/standalone/navigation/router-outlet';
 import { Subscription } from 'rxjs';
 import { BUILD_SETTINGS } from './core/build-settings.token';

@@ -14,7 +14,7 @@ import {
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Event as RouterEvent, EventType, ParamMap, Router } from '@angular/router';
 import { first } from 'rxjs';
-import { IonContent } from '@ionic/angular/standalone/directives/proxies';
+import { IonContent } from '../ui/ionic/ion-content.component';
 import { IonModal } from '@ionic/angular/standalone/overlays/modal';
 import { type ViewWillLeave } from '@ionic/angular/common';
 import { DurationBreakdown, formatDuration } from '../core/elapsed-time';

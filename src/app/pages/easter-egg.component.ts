@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, DOCUMENT, inject, signal } from '@angular/core';
-import { IonContent } from '@ionic/angular/standalone/directives/proxies';
+import { IonContent } from '../ui/ionic/ion-content.component';
 import { AnalyticsService } from '../core/analytics/analytics.service';
 import { ConfettiService } from '../notifications/confetti.service';
 import { NavigationService } from '../shell/navigation.service';

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, DestroyRef, inject, signal } from '@angular/core';
-import { IonContent } from '@ionic/angular/standalone/directives/proxies';
+import { IonContent } from '../ui/ionic/ion-content.component';
 import { type ViewDidEnter, type ViewDidLeave } from '@ionic/angular/common';
 import { AnalyticsService } from '../core/analytics/analytics.service';
 import { BUILD_SETTINGS } from '../core/build-settings.token';

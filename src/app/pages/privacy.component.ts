@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { IonContent } from '@ionic/angular/standalone/directives/proxies';
+import { IonContent } from '../ui/ionic/ion-content.component';
 import { AnalyticsService } from '../core/analytics/analytics.service';
 import { BUILD_SETTINGS } from '../core/build-settings.token';
 import { HapticFeedbackService } from '../core/haptic-feedback.service';

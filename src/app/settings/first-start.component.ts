@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, inject, OnInit, signal } from '@angular/core';
-import { IonContent } from '@ionic/angular/standalone/directives/proxies';
+import { IonContent } from '../ui/ionic/ion-content.component';
 import { AnalyticsService } from '../core/analytics/analytics.service';
 import { HapticFeedbackService } from '../core/haptic-feedback.service';
 import { isTouchDevice } from '../core/touch-device';

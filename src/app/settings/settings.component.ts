@@ -9,7 +9,7 @@ import {
   signal,
 } from '@angular/core';
 import { type ViewDidLeave, type ViewWillEnter } from '@ionic/angular/common';
-import { IonContent } from '@ionic/angular/standalone/directives/proxies';
+import { IonContent } from '../ui/ionic/ion-content.component';
 import { IonModal } from '@ionic/angular/standalone/overlays/modal';
 import { AnalyticsService } from '../core/analytics/analytics.service';
 import { BUILD_SETTINGS } from '../core/build-settings.token';

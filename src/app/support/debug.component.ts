@@ -13,7 +13,7 @@ import {
   viewChild,
 } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import { IonContent } from '@ionic/angular/standalone/directives/proxies';
+import { IonContent } from '../ui/ionic/ion-content.component';
 import { IonInputOtp } from '@ionic/angular/standalone/directives/input-otp';
 import { type ViewWillEnter, type ViewWillLeave } from '@ionic/angular/common';
 import { AnalyticsService } from '../core/analytics/analytics.service';

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
-import { IonContent } from '@ionic/angular/standalone/directives/proxies';
+import { IonContent } from '../ui/ionic/ion-content.component';
 import { AutoAnimateDirective } from '../ui/auto-animate.directive';
 import { ButtonComponent } from '../ui/button/button.component';
 import { LongPressDirective } from '../ui/long-press/long-press.directive';

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
-import { IonContent } from '@ionic/angular/standalone/directives/proxies';
+import { IonContent } from '../ui/ionic/ion-content.component';
 import { ScrollingCounterComponent } from '../counter/scrolling-counter/scrolling-counter.component';
 import { ButtonComponent } from '../ui/button/button.component';
 

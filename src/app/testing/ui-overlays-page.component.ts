@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
-import { IonContent } from '@ionic/angular/standalone/directives/proxies';
+import { IonContent } from '../ui/ionic/ion-content.component';
 import { PromptService } from '../shell/prompt/prompt.service';
 import { ToastService } from '../shell/toast/toast.service';
 import { ButtonComponent } from '../ui/button/button.component';

@@ -12,7 +12,7 @@ import {
   viewChild,
 } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
-import { IonContent } from '@ionic/angular/standalone/directives/proxies';
+import { IonContent } from '../../ui/ionic/ion-content.component';
 import { DatePickerComponent } from '../../dates/date-picker.component';
 import { HapticFeedbackService } from '../../core/haptic-feedback.service';
 import { WINDOW } from '../../platform/window/window.port';

@@ -1,0 +1,27 @@
+// Builds one configuration of the list of builds the way every build is made: the builder's stats
+// moved out of the build (they name every source file, and a host must not serve them) into
+// dist/stats/<name>.json, and, for a static host, a .br and a .gz copy beside each text file.
+import { spawnSync } from 'node:child_process';
+import { mkdirSync, renameSync } from 'node:fs';
+import { join } from 'node:path';
+import { builds } from './builds.mjs';
+import { precompress } from './precompress.mjs';
+
+/** Where the builder's stats of a build are kept, outside what is served. */
+export function statsFile(name) {
+  return join('dist', 'stats', `${name}.json`);
+}
+
+/** Builds `name`; gives false when the builder failed (its messages are printed unless `quiet`). */
+export function build(name, { quiet = false } = {}) {
+  const settings = builds.find((candidate) => candidate.name === name);
+  if (!settings) throw new Error(`No build named ${name} in scripts/builds.json`);
+  const result = spawnSync('node_modules/.bin/ng', ['build', '--configuration', name, '--stats-json'], {
+    stdio: quiet ? 'ignore' : 'inherit',
+  });
+  if (result.status !== 0) return false;
+  mkdirSync(join('dist', 'stats'), { recursive: true });
+  renameSync(join('dist', name, 'stats.json'), statsFile(name));
+  if (settings.staticHost) precompress(join('dist', name));
+  return true;
+}

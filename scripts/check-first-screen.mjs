@@ -1,0 +1,51 @@
+// The web build's first screen stays within a bare Ionic app's budget: its initial JavaScript (the
+// scripts index.html loads and what they import statically) is at most 135 kB as gzip, and neither
+// those files nor the first page's chunk hold Firebase, the confetti or the device emulator, which
+// load after the first paint or on first use. Sizes, not timings: the same build gives the same answer.
+import { join } from 'node:path';
+import { statsFile } from './build.mjs';
+import {
+  biggestOrigins,
+  firstPages,
+  forbiddenBeforeFirstPaint,
+  initialFiles,
+  kB,
+  pageFiles,
+  readStats,
+  sizes,
+} from './first-screen.mjs';
+
+const budgetGzipBytes = 135_000;
+const build = 'web';
+const folder = join('dist', build);
+const stats = readStats(statsFile(build));
+
+const initial = initialFiles(folder, stats);
+const initialScripts = initial.filter((file) => file.endsWith('.js'));
+const size = sizes(folder, initialScripts);
+console.log(
+  `Initial JavaScript of the ${build} build: ${initialScripts.length} files, ${kB(size.raw)} raw, ` +
+    `${kB(size.gzip)} gzip, ${kB(size.brotli)} Brotli (budget ${kB(budgetGzipBytes)} gzip)`,
+);
+for (const { name, bytes } of biggestOrigins(stats, initialScripts, 5)) console.log(`  ${kB(bytes)}  ${name}`);
+
+let failed = false;
+if (size.gzip > budgetGzipBytes) {
+  console.error(`✖ the initial JavaScript is over its budget by ${kB(size.gzip - budgetGzipBytes)} gzip`);
+  failed = true;
+}
+const firstScreen = new Set(initial);
+for (const page of firstPages) {
+  const files = pageFiles(stats, page);
+  if (files.length === 0) {
+    console.error(`✖ no chunk of the ${build} build holds ${page}`);
+    failed = true;
+  }
+  files.forEach((file) => firstScreen.add(file));
+}
+for (const { file, holds } of forbiddenBeforeFirstPaint(stats, [...firstScreen])) {
+  console.error(`✖ ${file}, loaded for the first screen, holds ${holds}`);
+  failed = true;
+}
+if (failed) process.exit(1);
+console.log(`The first screen's ${firstScreen.size} files hold no Firebase, confetti or emulator code.`);

@@ -1,0 +1,106 @@
+// What a build's first screen downloads, read from the build folder and the builder's stats: the
+// files index.html loads and what their scripts import statically (the initial files), the chunk of
+// each first page with its static imports, their sizes as sent (raw, gzip, Brotli) and the packages
+// and source folders their bytes come from.
+import { existsSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { brotli, gzip } from './precompress.mjs';
+
+/** The pages a start may open first: the counter with a stored date, the first-start flow without. */
+export const firstPages = ['src/app/counter/counter.component.ts', 'src/app/settings/first-start.component.ts'];
+
+/**
+ * Sources that must never be downloaded before the first screen is painted: the Firebase SDK
+ * (loaded after it), the confetti (loaded for its first burst) and the test builds' device emulator.
+ */
+export const notBeforeFirstPaint = [
+  { name: 'Firebase', test: (input) => /^node_modules\/(@?firebase)\//.test(input) },
+  { name: 'confetti', test: (input) => input.startsWith('node_modules/js-confetti/') },
+  { name: 'the device emulator', test: (input) => input.startsWith('src/app/platform/emulator/') },
+];
+
+export function readStats(statsPath) {
+  return JSON.parse(readFileSync(statsPath, 'utf8'));
+}
+
+/** The output files that `files` import statically, the files themselves included. */
+function withStaticImports(stats, files) {
+  const found = new Set();
+  const queue = [...files];
+  while (queue.length > 0) {
+    const file = queue.pop();
+    if (found.has(file)) continue;
+    found.add(file);
+    for (const imported of stats.outputs[file]?.imports ?? []) {
+      if (imported.kind === 'import-statement') queue.push(imported.path);
+    }
+  }
+  return [...found];
+}
+
+/** The scripts and styles index.html names, then everything those scripts import statically. */
+export function initialFiles(folder, stats) {
+  const html = readFileSync(join(folder, 'index.html'), 'utf8');
+  const named = (pattern) => [...html.matchAll(pattern)].map((match) => match[1]);
+  const scripts = [
+    ...named(/<script[^>]*\ssrc="([^"]+)"/g),
+    ...named(/<link[^>]*rel="modulepreload"[^>]*href="([^"]+)"/g),
+  ];
+  const styles = named(/<link[^>]*rel="stylesheet"[^>]*href="([^"]+)"/g);
+  return [...withStaticImports(stats, scripts), ...styles];
+}
+
+/** The chunk that holds a page's source file, with what it imports statically. */
+export function pageFiles(stats, source) {
+  const chunk = Object.keys(stats.outputs).find(
+    (file) => file.endsWith('.js') && Object.hasOwn(stats.outputs[file].inputs, source),
+  );
+  return chunk ? withStaticImports(stats, [chunk]) : [];
+}
+
+/** The bytes of `files` as stored, as gzip and as Brotli (the build's precompressed copies when present). */
+export function sizes(folder, files) {
+  const total = { raw: 0, gzip: 0, brotli: 0 };
+  for (const file of files) {
+    const path = join(folder, file);
+    const bytes = readFileSync(path);
+    const compressed = (extension, compress) =>
+      existsSync(path + extension) ? readFileSync(path + extension).length : compress(bytes).length;
+    total.raw += bytes.length;
+    total.gzip += compressed('.gz', gzip);
+    total.brotli += compressed('.br', brotli);
+  }
+  return total;
+}
+
+/** Where a source file's bytes are counted: its npm package, or its folder of the app. */
+function origin(input) {
+  const dependency = /^node_modules\/((?:@[^/]+\/)?[^/]+)/.exec(input);
+  if (dependency) return dependency[1];
+  const app = /^src\/app\/([^/]+)\//.exec(input);
+  return app ? `src/app/${app[1]}/` : input;
+}
+
+/** The biggest contributors to `files`, by the minified bytes they bring, biggest first. */
+export function biggestOrigins(stats, files, count) {
+  const bytes = new Map();
+  for (const file of files) {
+    for (const [input, { bytesInOutput }] of Object.entries(stats.outputs[file]?.inputs ?? {})) {
+      bytes.set(origin(input), (bytes.get(origin(input)) ?? 0) + bytesInOutput);
+    }
+  }
+  return [...bytes.entries()]
+    .sort((a, b) => b[1] - a[1])
+    .slice(0, count)
+    .map(([name, size]) => ({ name, bytes: size }));
+}
+
+/** The files of `files` that hold a source of `notBeforeFirstPaint`, with what they hold. */
+export function forbiddenBeforeFirstPaint(stats, files) {
+  return files.flatMap((file) => {
+    const inputs = Object.keys(stats.outputs[file]?.inputs ?? {});
+    return notBeforeFirstPaint.filter((rule) => inputs.some(rule.test)).map((rule) => ({ file, holds: rule.name }));
+  });
+}
+
+export const kB = (bytes) => `${(bytes / 1000).toFixed(1)} kB`;

@@ -1,0 +1,19 @@
+import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { defineCustomElement } from '@ionic/core/components/ion-app.js';
+
+/**
+ * Ionic's app container, for the root view. Ionic's own Angular wrapper shares one module with
+ * every other plain component, and a module reached from the first download goes into it whole.
+ */
+@Component({
+  // The element is Ionic's: its name is not the app's to choose.
+  // eslint-disable-next-line @angular-eslint/component-selector
+  selector: 'ion-app',
+  template: '<ng-content />',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class IonApp {
+  constructor() {
+    defineCustomElement();
+  }
+}
