@@ -47,7 +47,7 @@ export function initialFiles(folder, stats) {
     ...named(/<link[^>]*rel="modulepreload"[^>]*href="([^"]+)"/g),
   ];
   const styles = named(/<link[^>]*rel="stylesheet"[^>]*href="([^"]+)"/g);
-  return [...withStaticImports(stats, scripts), ...styles];
+  return [...new Set([...withStaticImports(stats, scripts), ...styles])];
 }
 
 /** The chunk that holds a page's source file, with what it imports statically. */
@@ -75,6 +75,8 @@ export function sizes(folder, files) {
 
 /** Where a source file's bytes are counted: its npm package, or its folder of the app. */
 function origin(input) {
+  // A build made in a subfolder (the benchmark's bare app) names the shared packages from there.
+  input = input.replace(/^(\.\.\/)+/, '');
   const dependency = /^node_modules\/((?:@[^/]+\/)?[^/]+)/.exec(input);
   if (dependency) return dependency[1];
   const app = /^src\/app\/([^/]+)\//.exec(input);
