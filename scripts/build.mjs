@@ -1,6 +1,7 @@
-// Builds one configuration of the list of builds the way every build is made: the builder's stats
-// moved out of the build (they name every source file, and a host must not serve them) into
-// dist/stats/<name>.json, and, for a static host, a .br and a .gz copy beside each text file.
+// Builds one configuration of the list of builds the way every build is made: small chunks merged,
+// the builder's stats moved out of the build (they name every source file, and a host must not
+// serve them) into dist/stats/<name>.json, and, for a static host, a .br and a .gz copy beside each
+// text file.
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, renameSync } from 'node:fs';
 import { join } from 'node:path';
@@ -18,6 +19,9 @@ export function build(name, { quiet = false } = {}) {
   if (!settings) throw new Error(`No build named ${name} in scripts/builds.json`);
   const result = spawnSync('node_modules/.bin/ng', ['build', '--configuration', name, '--stats-json'], {
     stdio: quiet ? 'ignore' : 'inherit',
+    // The builder's pass that merges the small chunks its splitting leaves: the first screen comes
+    // in one script instead of some thirty, each sent and compressed on its own.
+    env: { ...process.env, NG_BUILD_OPTIMIZE_CHUNKS: '1' },
   });
   if (result.status !== 0) return false;
   mkdirSync(join('dist', 'stats'), { recursive: true });

@@ -87,8 +87,13 @@ function origin(input) {
 export function biggestOrigins(stats, files, count) {
   const bytes = new Map();
   for (const file of files) {
-    for (const [input, { bytesInOutput }] of Object.entries(stats.outputs[file]?.inputs ?? {})) {
-      bytes.set(origin(input), (bytes.get(origin(input)) ?? 0) + bytesInOutput);
+    const inputs = Object.entries(stats.outputs[file]?.inputs ?? {});
+    // A merged chunk's stats count each piece as it was before the merge was minified once more:
+    // shares of the file as it is.
+    const counted = inputs.reduce((total, [, { bytesInOutput }]) => total + bytesInOutput, 0);
+    const scale = counted > 0 ? (stats.outputs[file].bytes ?? counted) / counted : 1;
+    for (const [input, { bytesInOutput }] of inputs) {
+      bytes.set(origin(input), (bytes.get(origin(input)) ?? 0) + bytesInOutput * scale);
     }
   }
   return [...bytes.entries()]

@@ -8,6 +8,7 @@ import {
   inject,
   signal,
   viewChild,
+  ViewContainerRef,
 } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { IonApp } from './ui/ionic/ion-app.component';
@@ -23,8 +24,6 @@ import { FailedSaveNoticeService } from './shell/failed-save-notice.service';
 import { HardwareBackButtonService } from './shell/hardware-back-button.service';
 import { PromptOptions } from './shell/prompt/prompt-options';
 import { PromptService } from './shell/prompt/prompt.service';
-import { PromptComponent } from './shell/prompt/prompt.component';
-import { InfoToastComponent } from './shell/toast/info-toast.component';
 import { installButtonFocusRule, pinViewport } from './shell/root-rules';
 import { StartupService } from './startup.service';
 import { SwipeBackDirective } from './shell/swipe-back.directive';
@@ -37,7 +36,7 @@ import { InputScrollerService } from './ui/input-scroller.service';
  */
 @Component({
   selector: 'app-root',
-  imports: [IonApp, IonRouterOutlet, SwipeBackDirective, PromptComponent, InfoToastComponent],
+  imports: [IonApp, IonRouterOutlet, SwipeBackDirective],
   templateUrl: './app.component.html',
   styleUrl: './app.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -58,6 +57,7 @@ export class AppComponent {
   private readonly inputScrollerService = inject(InputScrollerService);
   private readonly hardwareBackButton = inject(HardwareBackButtonService);
   private readonly outlet = viewChild.required(IonRouterOutlet);
+  private readonly overlays = viewChild.required('overlays', { read: ViewContainerRef });
 
   /** The prompt being shown, if any. */
   readonly promptState = toSignal(this.promptService.promptState$, { requireSync: true });
@@ -87,10 +87,24 @@ export class AppComponent {
   }
 
   private afterFirstLayout(): void {
+    this.addOverlays().catch((error: unknown) => logDebugError('The prompt and toast hosts failed to load', error));
     if (this.buildSettings.buildType === 'app') this.listenToKeyboard();
     this.subscriptions.add(pinViewport(this.window));
     this.subscriptions.add(installButtonFocusRule(this.document));
     this.subscriptions.add(this.hardwareBackButton.listen(() => this.outlet().canGoBack()));
+  }
+
+  /**
+   * The prompt and the info toast come with the first page rather than before it: both draw what
+   * their service holds, so one asked for before they arrive still shows.
+   */
+  private async addOverlays(): Promise<void> {
+    const [{ PromptComponent }, { InfoToastComponent }] = await Promise.all([
+      import('./shell/prompt/prompt.component'),
+      import('./shell/toast/info-toast.component'),
+    ]);
+    this.overlays().createComponent(PromptComponent);
+    this.overlays().createComponent(InfoToastComponent);
   }
 
   private listenToKeyboard(): void {
