@@ -3,8 +3,8 @@
 // - the initial JavaScript (raw, gzip, Brotli) and the five biggest contributors, from the builder's stats;
 // - the requests made before the first paint, and the first contentful paint, on a phone-like
 //   network and processor (150 ms round trips, 1.6 Mbit/s, a processor 4 times slower);
-// - Lighthouse's mobile performance score, served with compression: the first-start page, the
-//   counter with a stored date, the bare app;
+// - Lighthouse's mobile performance score, served with compression and without: the first-start
+//   page, the counter with a stored date, the bare app;
 // - the counter with a stored date left open: CPU time as a share of one core, and how much of the
 //   page the browser is asked to change each second.
 // Both are built first; Lighthouse runs in a process of its own (bench/lighthouse-run.mjs).
@@ -54,6 +54,8 @@ interface App {
   folder: string;
   stats: Stats;
   origin: string;
+  /** The same build from a server that sends every file uncompressed. */
+  plainOrigin: string;
   /** What shows that the first page is there. */
   ready: string;
 }
@@ -99,14 +101,20 @@ function buildBareApp(): void {
     cwd: join('bench', 'bare-ionic'),
     stdio: 'ignore',
   });
-  if (result.status !== 0) throw new Error('The bare Ionic app failed to build; run `npx ng build` in bench/bare-ionic');
+  if (result.status !== 0)
+    throw new Error('The bare Ionic app failed to build; run `npx ng build` in bench/bare-ionic');
   renameSync(join('dist', 'bare-ionic', 'stats.json'), statsFile('bare-ionic'));
   precompress(join('dist', 'bare-ionic'));
 }
 
-/** A build's static server (the e2e one, which sends the precompressed copies), on a port the system picks. */
-async function serve(folder: string): Promise<{ origin: string; server: ChildProcess }> {
-  const server = spawn(process.execPath, ['e2e/serve.mjs', folder, '0'], { stdio: ['ignore', 'pipe', 'inherit'] });
+/**
+ * A build's static server (the e2e one, which sends the precompressed copies unless told to send
+ * every file uncompressed), on a port the system picks.
+ */
+async function serve(folder: string, uncompressed = false): Promise<{ origin: string; server: ChildProcess }> {
+  const server = spawn(process.execPath, ['e2e/serve.mjs', folder, '0', ...(uncompressed ? ['uncompressed'] : [])], {
+    stdio: ['ignore', 'pipe', 'inherit'],
+  });
   const line = await new Promise<string>((resolve) =>
     server.stdout?.once('data', (chunk: Buffer) => resolve(String(chunk))),
   );
@@ -216,7 +224,9 @@ async function printFirstPaint(browser: Browser, apps: [App, App]): Promise<void
   const foreign = [...seen].filter((url) => new URL(url).origin !== app.app.origin);
   const files = [...seen].map((url) => new URL(url).pathname.slice(1)).filter((file) => file.endsWith('.js'));
   const held = forbiddenBeforeFirstPaint(app.app.stats, files);
-  console.log(`  before ${apps[0].name}'s first paint: ${foreign.length} requests to other hosts${foreign.length ? ': ' + foreign.join(', ') : ''}`);
+  console.log(
+    `  before ${apps[0].name}'s first paint: ${foreign.length} requests to other hosts${foreign.length ? ': ' + foreign.join(', ') : ''}`,
+  );
   console.log(
     `  and ${held.length} files that should come after it${held.length ? ': ' + held.map((each: { file: string; holds: string }) => `${each.file} (${each.holds})`).join(', ') : ''}`,
   );
@@ -233,13 +243,22 @@ interface LighthouseCase {
   label: string;
   app: App;
   withDate: boolean;
+  compressed: boolean;
 }
 
 /** A Chromium of its own with a fresh profile, open for DevTools clients; gives its port. */
 async function launchForLighthouse(profile: string): Promise<{ browser: ChildProcess; port: number }> {
   const browser = spawn(
     ensureChromium(),
-    [...CHROMIUM_ARGS, '--headless=new', '--remote-debugging-port=0', `--user-data-dir=${profile}`, 'about:blank'],
+    [
+      ...CHROMIUM_ARGS,
+      // Chromium refuses its sandbox to root, as on a CI machine; Playwright's launches say the same.
+      ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
+      '--headless=new',
+      '--remote-debugging-port=0',
+      `--user-data-dir=${profile}`,
+      'about:blank',
+    ],
     { stdio: ['ignore', 'ignore', 'pipe'] },
   );
   const port = await new Promise<number>((resolve, reject) => {
@@ -256,21 +275,22 @@ async function launchForLighthouse(profile: string): Promise<{ browser: ChildPro
 }
 
 /** One Lighthouse mobile run (its default phone, network and processor) on a browser of its own. */
-async function lighthouseScore({ app, withDate }: LighthouseCase): Promise<LighthouseFigures> {
+async function lighthouseScore({ app, withDate, compressed }: LighthouseCase): Promise<LighthouseFigures> {
+  const origin = compressed ? app.origin : app.plainOrigin;
   const profile = mkdtempSync(join(tmpdir(), 'zivora-lighthouse-'));
   const { browser, port } = await launchForLighthouse(profile);
   try {
     if (withDate) {
       const connected = await chromium.connectOverCDP(`http://127.0.0.1:${port}`);
       const page = await connected.contexts()[0].newPage();
-      await page.goto(`${app.origin}/`);
+      await page.goto(`${origin}/`);
       await page.evaluate(storedDate);
       await page.close();
       await connected.close();
     }
     const run = spawnSync(
       process.execPath,
-      ['bench/lighthouse-run.mjs', `${app.origin}/`, String(port), withDate ? 'keep-storage' : 'reset-storage'],
+      ['bench/lighthouse-run.mjs', `${origin}/`, String(port), withDate ? 'keep-storage' : 'reset-storage'],
       { encoding: 'utf8' },
     );
     if (run.status !== 0) throw new Error(`Lighthouse failed: ${run.stderr}`);
@@ -283,12 +303,16 @@ async function lighthouseScore({ app, withDate }: LighthouseCase): Promise<Light
 }
 
 async function printLighthouse(apps: [App, App]): Promise<void> {
-  const cases: LighthouseCase[] = [
+  const pages = [
     { label: `${apps[0].name}, first start`, app: apps[0], withDate: false },
     { label: `${apps[0].name}, counter with a stored date`, app: apps[0], withDate: true },
     { label: apps[1].name, app: apps[1], withDate: false },
   ];
-  console.log(`\nLighthouse 12 mobile performance, served with compression (median of ${LIGHTHOUSE_RUNS}; goal ≥ 95)`);
+  const cases: LighthouseCase[] = [
+    ...pages.map((each) => ({ ...each, label: `${each.label}, compressed`, compressed: true })),
+    ...pages.map((each) => ({ ...each, label: `${each.label}, uncompressed`, compressed: false })),
+  ];
+  console.log(`\nLighthouse 12 mobile performance (median of ${LIGHTHOUSE_RUNS}; goal ≥ 95 served compressed)`);
   for (const each of cases) {
     const runs = [];
     for (let run = 0; run < LIGHTHOUSE_RUNS; run++) runs.push(await lighthouseScore(each));
@@ -340,7 +364,11 @@ async function leaveOpen(app: App, withDate: boolean): Promise<OpenFigures> {
   const browser = await chromium.launch({ executablePath: ensureChromium(), headless: true, args: CHROMIUM_ARGS });
   let context: BrowserContext | undefined;
   try {
-    context = await browser.newContext({ viewport: { width: 390, height: 844 }, hasTouch: true, serviceWorkers: 'block' });
+    context = await browser.newContext({
+      viewport: { width: 390, height: 844 },
+      hasTouch: true,
+      serviceWorkers: 'block',
+    });
     if (withDate) await context.addInitScript(storedDate);
     const page = await context.newPage();
     await page.goto(`${app.origin}/`);
@@ -403,9 +431,11 @@ async function main(): Promise<void> {
       ['Zivora', join('dist', 'web'), '[data-unit=seconds]'],
       ['bare Ionic app', join('dist', 'bare-ionic'), 'app-home h1'],
     ] as const) {
-      const { origin, server } = await serve(folder);
-      servers.push(server);
-      apps.push({ name, folder, stats: readStats(statsFile(name === 'Zivora' ? 'web' : 'bare-ionic')), origin, ready });
+      const compressed = await serve(folder);
+      const plain = await serve(folder, true);
+      servers.push(compressed.server, plain.server);
+      const stats = readStats(statsFile(name === 'Zivora' ? 'web' : 'bare-ionic'));
+      apps.push({ name, folder, stats, origin: compressed.origin, plainOrigin: plain.origin, ready });
     }
     const pair: [App, App] = [apps[0], apps[1]];
     printSizes(pair);

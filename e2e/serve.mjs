@@ -5,7 +5,9 @@ import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 
-const [, , folder, portText] = process.argv;
+// A third argument `uncompressed` sends every file as it is, as a host that compresses nothing would.
+const [, , folder, portText, mode] = process.argv;
+const uncompressed = mode === 'uncompressed';
 const root = resolve(folder);
 const port = Number(portText);
 const types = {
@@ -78,7 +80,7 @@ const server = createServer((request, response) => {
     response.writeHead(404).end();
     return;
   }
-  const sent = encoded(file, request.headers['accept-encoding']);
+  const sent = uncompressed ? { path: file } : encoded(file, request.headers['accept-encoding']);
   const stream = createReadStream(sent.path);
   stream.once('open', () => {
     response.writeHead(200, {
