@@ -283,7 +283,9 @@ async function lighthouseScore({ app, withDate, compressed }: LighthouseCase): P
     if (withDate) {
       const connected = await chromium.connectOverCDP(`http://127.0.0.1:${port}`);
       const page = await connected.contexts()[0].newPage();
-      await page.goto(`${origin}/`);
+      // A file of the origin that runs none of the app: the stored date is all it leaves, no script
+      // in the cache that Lighthouse, told to keep the storage, would then not download.
+      await page.goto(`${origin}/manifest.webmanifest`);
       await page.evaluate(storedDate);
       await page.close();
       await connected.close();

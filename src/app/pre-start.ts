@@ -1,4 +1,13 @@
 import { inject } from '@angular/core';
+import {
+  NavigationCancel,
+  NavigationCancellationCode,
+  NavigationEnd,
+  NavigationError,
+  NavigationSkipped,
+  Router,
+} from '@angular/router';
+import { filter, firstValueFrom } from 'rxjs';
 import { BUILD_SETTINGS } from './core/build-settings.token';
 import { AnalyticsService } from './core/analytics/analytics.service';
 import { logDebug, logDebugError } from './core/debug-log';
@@ -37,12 +46,31 @@ export async function runPreStart(): Promise<void> {
     if (fixed !== undefined) window.replaceAddress(fixed);
   });
   if (platform === 'web')
-    attempt('set up the Firebase web client', () => initializeFirebaseWebClient(buildSettings, logDebug));
+    attempt('set up the Firebase web client', () =>
+      initializeFirebaseWebClient(buildSettings, logDebug, firstNavigationSettled(inject(Router))),
+    );
   try {
     await settingsStore.restoreSettings();
   } catch (error) {
     logDebugError('Failed to restore local storage data', error);
   }
+}
+
+/**
+ * Resolves when the first navigation has ended, its page in the outlet, or has failed; a guard's
+ * redirect (the first start's) is not an end but the start of the navigation that ends.
+ */
+function firstNavigationSettled(router: Router): Promise<void> {
+  const settled = router.events.pipe(
+    filter(
+      (event) =>
+        event instanceof NavigationEnd ||
+        event instanceof NavigationError ||
+        event instanceof NavigationSkipped ||
+        (event instanceof NavigationCancel && event.code !== NavigationCancellationCode.Redirect),
+    ),
+  );
+  return firstValueFrom(settled).then(() => undefined);
 }
 
 function attempt(what: string, action: () => unknown): void {

@@ -70,43 +70,40 @@ async function load(settings: BuildSettings, log: DebugLog): Promise<FirebaseWeb
   };
 }
 
-/** Longest wait for the first paint: a page opened in a hidden tab paints only once it is shown. */
-export const firstPaintWaitLimitMs = 3000;
+/** Longest wait for the first page: a page opened in a hidden tab paints only once it is shown. */
+export const firstPageWaitLimitMs = 3000;
 
 /**
- * Resolves once the page has painted its first content (or after `firstPaintWaitLimitMs`), so
- * that the first screen's own files are all the browser fetches before it is drawn.
+ * Resolves once `firstPageShown` has, the frame after it is painted and the browser is idle, or
+ * after `firstPageWaitLimitMs` when any of that never comes.
  */
-function afterFirstPaint(): Promise<void> {
+function afterFirstPage(firstPageShown: Promise<void>): Promise<void> {
   return new Promise((resolve) => {
-    let observer: PerformanceObserver | undefined;
+    const timer = setTimeout(resolve, firstPageWaitLimitMs);
     const done = () => {
       clearTimeout(timer);
-      observer?.disconnect();
       resolve();
     };
-    const timer = setTimeout(done, firstPaintWaitLimitMs);
-    if (typeof PerformanceObserver !== 'undefined' && PerformanceObserver.supportedEntryTypes?.includes('paint')) {
-      observer = new PerformanceObserver((entries) => {
-        if (entries.getEntriesByName('first-contentful-paint').length > 0) done();
-      });
-      observer.observe({ type: 'paint', buffered: true });
-      return;
-    }
-    // Without paint timing, the frame after the page has loaded is as near as the browser tells.
-    const nextFrame = () => requestAnimationFrame(() => setTimeout(done));
-    if (document.readyState === 'complete') nextFrame();
-    else addEventListener('load', nextFrame, { once: true });
+    // The page's last pieces (its images, Ionic's parts that load once it is drawn) come first.
+    const whenIdle = () =>
+      typeof requestIdleCallback === 'function' ? requestIdleCallback(done, { timeout: 1000 }) : setTimeout(done);
+    // A frame is painted after its animation-frame callbacks: the one after the next is certain to show the page.
+    void firstPageShown.then(() => requestAnimationFrame(() => requestAnimationFrame(whenIdle)));
   });
 }
 
 /**
  * Sets up the Firebase web client (web platform only), where the remote configuration finds it.
- * The SDK is loaded on the side once the first screen is painted, so the first screen never waits
- * for it and its download never competes with the first screen's files.
+ * The SDK is loaded on the side once the first page is on screen (`firstPageShown`, then the
+ * frame that draws it), so the first screen never waits for it and its download never competes
+ * with the first screen's files.
  */
-export function initializeFirebaseWebClient(settings: BuildSettings, log: DebugLog): void {
-  client ??= afterFirstPaint().then(() => load(settings, log));
+export function initializeFirebaseWebClient(
+  settings: BuildSettings,
+  log: DebugLog,
+  firstPageShown: Promise<void>,
+): void {
+  client ??= afterFirstPage(firstPageShown).then(() => load(settings, log));
   client.catch((error: unknown) => log('The Firebase web client could not be set up', error));
 }
 
