@@ -7,10 +7,11 @@
 // what the open screen costs while it is left alone (the open event's live time since): its CPU time
 // as a share of one core over IDLE_SECONDS.
 import { CDPSession, chromium, Page } from '@playwright/test';
-import { ChildProcess, spawn, spawnSync } from 'node:child_process';
 import { cpus, loadavg } from 'node:os';
 
+import { build } from '../scripts/build.mjs';
 import { ensureChromium } from '../scripts/find-chromium.cjs';
+import { serveBuild } from './serve-build';
 
 const BUILD = 'dist/web';
 const EVENTS = 1_000;
@@ -18,17 +19,6 @@ const RUNS = Number(process.env['EVENTS_BENCH_RUNS'] ?? 5);
 const GOAL_MS = 1000;
 const IDLE_SECONDS = Number(process.env['EVENTS_BENCH_IDLE_SECONDS'] ?? 10);
 const hour = 3_600_000;
-
-/** The build's static server, on a port the system picks. */
-async function serve(): Promise<{ origin: string; server: ChildProcess }> {
-  const server = spawn(process.execPath, ['e2e/serve.mjs', BUILD, '0'], { stdio: ['ignore', 'pipe', 'inherit'] });
-  const line = await new Promise<string>((resolve) =>
-    server.stdout?.once('data', (chunk: Buffer) => resolve(String(chunk))),
-  );
-  const origin = /http:\/\/127\.0\.0\.1:\d+/.exec(line)?.[0];
-  if (!origin) throw new Error(`The server of ${BUILD} did not start: ${line}`);
-  return { origin, server };
-}
 
 function storedEvents(): string {
   const now = Date.now();
@@ -106,9 +96,8 @@ function summary(label: string, timings: Timing[]): string {
 
 async function main(): Promise<void> {
   // Always the current code: a build left over from another checkout state would measure the wrong page.
-  const build = spawnSync('node_modules/.bin/ng', ['build', '--configuration', 'web'], { stdio: 'ignore' });
-  if (build.status !== 0) throw new Error('The web build failed; run `npx ng build` to see why');
-  const { origin, server } = await serve();
+  if (!build('web', { quiet: true })) throw new Error('The web build failed; run `npm run build` to see why');
+  const { origin, server } = await serveBuild(BUILD);
   const browser = await chromium.launch({
     executablePath: ensureChromium(),
     headless: true,

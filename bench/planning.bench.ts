@@ -3,8 +3,8 @@
 // as the page lets it, and the total blocking time (the part of each stall beyond 50 ms), from the
 // tap until the pending reminders stop changing.
 import { chromium, Page } from '@playwright/test';
-import { spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
+import { build as buildConfiguration } from '../scripts/build.mjs';
 import { findChromium } from '../scripts/find-chromium.cjs';
 import { serveBuild } from './serve-build';
 
@@ -112,8 +112,7 @@ async function measure(origin: string, events: number, reminders: number) {
 async function main(): Promise<void> {
   if (!existsSync(`${build}/index.html`)) {
     console.log('Building the Android e2e build…');
-    const result = spawnSync('node_modules/.bin/ng', ['build', '--configuration', 'android-e2e'], { stdio: 'inherit' });
-    if (result.status !== 0) process.exit(result.status ?? 1);
+    if (!buildConfiguration('android-e2e')) process.exit(1);
   }
   const { origin, server } = await serveBuild(build);
   try {

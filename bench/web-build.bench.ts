@@ -8,12 +8,11 @@
 // - the counter with a stored date left open: CPU time as a share of one core, and how much of the
 //   page the browser is asked to change each second.
 // Both are built first; Lighthouse runs in a process of its own (bench/lighthouse-run.mjs).
-// BENCH_OPEN_SECONDS shortens the 60 s window, BENCH_LIGHTHOUSE_RUNS the three
+// COUNTER_BENCH_SECONDS shortens the 60 s window, BENCH_LIGHTHOUSE_RUNS the three
 // Lighthouse runs per page (the median is printed).
 import { chromium, type Browser, type BrowserContext, type CDPSession } from '@playwright/test';
 import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
 import { mkdtempSync, renameSync, rmSync } from 'node:fs';
-import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -28,8 +27,9 @@ import {
   sizes,
 } from '../scripts/first-screen.mjs';
 import { precompress } from '../scripts/precompress.mjs';
+import { serveBuild } from './serve-build';
 
-const OPEN_SECONDS = Number(process.env['BENCH_OPEN_SECONDS'] ?? 60);
+const OPEN_SECONDS = Number(process.env['COUNTER_BENCH_SECONDS'] ?? 60);
 const LIGHTHOUSE_RUNS = Number(process.env['BENCH_LIGHTHOUSE_RUNS'] ?? 3);
 const PAINT_RUNS = 5;
 const WARM_UP_MS = 3000;
@@ -105,33 +105,6 @@ function buildBareApp(): void {
     throw new Error('The bare Ionic app failed to build; run `npx ng build` in bench/bare-ionic');
   renameSync(join('dist', 'bare-ionic', 'stats.json'), statsFile('bare-ionic'));
   precompress(join('dist', 'bare-ionic'));
-}
-
-/**
- * A build's static server (the e2e one, which sends the precompressed copies unless told to send
- * every file uncompressed), on a port the system picks.
- */
-async function serve(folder: string, uncompressed = false): Promise<{ origin: string; server: ChildProcess }> {
-  const server = spawn(process.execPath, ['e2e/serve.mjs', folder, '0', ...(uncompressed ? ['uncompressed'] : [])], {
-    stdio: ['ignore', 'pipe', 'inherit'],
-  });
-  const line = await new Promise<string>((resolve) =>
-    server.stdout?.once('data', (chunk: Buffer) => resolve(String(chunk))),
-  );
-  const origin = /http:\/\/127\.0\.0\.1:\d+/.exec(line)?.[0];
-  if (!origin) throw new Error(`The server of ${folder} did not start: ${line}`);
-  return { origin, server };
-}
-
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const server = createServer();
-    server.once('error', reject);
-    server.listen(0, '127.0.0.1', () => {
-      const address = server.address();
-      server.close(() => resolve(typeof address === 'object' && address ? address.port : 0));
-    });
-  });
 }
 
 function median(values: number[]): number {
@@ -433,8 +406,8 @@ async function main(): Promise<void> {
       ['Zivora', join('dist', 'web'), '[data-unit=seconds]'],
       ['bare Ionic app', join('dist', 'bare-ionic'), 'app-home h1'],
     ] as const) {
-      const compressed = await serve(folder);
-      const plain = await serve(folder, true);
+      const compressed = await serveBuild(folder);
+      const plain = await serveBuild(folder, { uncompressed: true });
       servers.push(compressed.server, plain.server);
       const stats = readStats(statsFile(name === 'Zivora' ? 'web' : 'bare-ionic'));
       apps.push({ name, folder, stats, origin: compressed.origin, plainOrigin: plain.origin, ready });
