@@ -44,8 +44,9 @@ function fileFor(urlPath) {
   }
 }
 
-// The builder puts a content hash in the names of scripts, styles and media: such a file never changes.
-const hashedName = /-[A-Z0-9]{8}\.[a-z0-9]+$/;
+// The builder puts a content hash in the names of scripts, styles and media (its chunk merge writes
+// one of mixed case, with "_" and "-"): such a file never changes.
+const hashedName = /-[A-Za-z0-9_-]{8}\.[a-z0-9]+$/;
 const precompressed = [
   { encoding: 'br', extension: '.br' },
   { encoding: 'gzip', extension: '.gz' },

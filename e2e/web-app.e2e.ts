@@ -125,8 +125,10 @@ class SwappableServer {
     for (const file of readdirSync(copy).filter((name) => name.endsWith('.js'))) {
       const path = join(copy, file);
       const text = readFileSync(path, 'utf8');
-      if (!text.includes('appVersion:"')) continue;
-      writeFileSync(path, text.replace(/appVersion:"[^"]*"/g, `appVersion:"${version}"`));
+      // The minifier writes the text in double quotes or backticks.
+      const versionText = /appVersion:(["`])[^"`]*\1/g;
+      if (!versionText.test(text)) continue;
+      writeFileSync(path, text.replace(versionText, `appVersion:"${version}"`));
       // A precompressed copy would still hold the old version.
       rmSync(`${path}.br`, { force: true });
       rmSync(`${path}.gz`, { force: true });

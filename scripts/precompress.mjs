@@ -6,6 +6,9 @@ import { join } from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
 const compressible = /\.(js|mjs|css|html|svg|json|webmanifest|txt)$/;
+// The update worker's manifest stays uncompressed: it is the one file a release step may write
+// again after the build (to list changed files), and a stale copy beside it would hide the release.
+const neverCompressed = /(^|[\\/])ngsw\.json$/;
 
 export function brotli(bytes) {
   return brotliCompressSync(bytes, {
@@ -30,7 +33,7 @@ function files(folder) {
 /** Writes the compressed copies of every text file under `folder`; gives how many were written. */
 export function precompress(folder) {
   let written = 0;
-  for (const file of files(folder).filter((path) => compressible.test(path))) {
+  for (const file of files(folder).filter((path) => compressible.test(path) && !neverCompressed.test(path))) {
     const bytes = readFileSync(file);
     for (const [extension, compress] of [
       ['.br', brotli],
