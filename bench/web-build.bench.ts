@@ -1,6 +1,7 @@
 // The production web build in the browser, each figure beside the same figure for a bare one-page
 // Ionic app that this benchmark builds from bench/bare-ionic with the project's own versions:
-// - the initial JavaScript (raw, gzip, Brotli) and the five biggest contributors, from the builder's stats;
+// - the initial JavaScript (raw, gzip, Brotli) and the five biggest contributors, from the builder's stats,
+//   and what each page of the app adds to it;
 // - the requests made before the first paint, and the first contentful paint, on a phone-like
 //   network and processor (150 ms round trips, 1.6 Mbit/s, a processor 4 times slower);
 // - Lighthouse's mobile performance score, served with compression and without: the first-start
@@ -23,6 +24,7 @@ import {
   forbiddenBeforeFirstPaint,
   initialFiles,
   kB,
+  pageFiles,
   readStats,
   sizes,
 } from '../scripts/first-screen.mjs';
@@ -132,6 +134,29 @@ function printSizes(apps: [App, App]): void {
   for (let rank = 0; rank < 5; rank++) {
     const describe = (entry?: { name: string; bytes: number }) => (entry ? `${entry.name} ${kB(entry.bytes)}` : '');
     row(`biggest #${rank + 1} (minified bytes)`, describe(app.biggest[rank]), describe(bare.biggest[rank]));
+  }
+}
+
+/** The pages of the app, by the source file of each route's component. */
+const PAGES = [
+  ['counter', 'src/app/counter/counter.component.ts'],
+  ['first start', 'src/app/settings/first-start.component.ts'],
+  ['settings', 'src/app/settings/settings.component.ts'],
+  ['events', 'src/app/events/events.component.ts'],
+  ['support (troubleshoot)', 'src/app/support/debug.component.ts'],
+  ['info', 'src/app/pages/info.component.ts'],
+  ['privacy', 'src/app/pages/privacy.component.ts'],
+  ['easter egg', 'src/app/pages/easter-egg.component.ts'],
+] as const;
+
+/** What each page downloads beyond the initial JavaScript: its chunk and what that imports statically. */
+function printPages(app: App): void {
+  const initial = new Set(initialFiles(app.folder, app.stats));
+  console.log(`\nEach page's own JavaScript in ${app.name}, beyond the initial files (files, raw, gzip)`);
+  for (const [name, source] of PAGES) {
+    const files = pageFiles(app.stats, source).filter((file: string) => !initial.has(file));
+    const size = sizes(app.folder, files);
+    row(name, `${files.length} files`, `${kB(size.raw)} / ${kB(size.gzip)}`);
   }
 }
 
@@ -414,6 +439,7 @@ async function main(): Promise<void> {
     }
     const pair: [App, App] = [apps[0], apps[1]];
     printSizes(pair);
+    printPages(pair[0]);
     const browser = await chromium.launch({ executablePath: ensureChromium(), headless: true, args: CHROMIUM_ARGS });
     try {
       await printFirstPaint(browser, pair);

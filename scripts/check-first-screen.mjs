@@ -1,7 +1,8 @@
 // The web build's first screen stays within a bare Ionic app's budget: its initial JavaScript (the
-// scripts index.html loads and what they import statically) is at most 135 kB as gzip, and neither
-// those files nor the first page's chunk hold Firebase, the confetti or the device emulator, which
-// load after the first paint or on first use. Sizes, not timings: the same build gives the same answer.
+// scripts index.html loads and what they import statically) is at most 135 kB as gzip and holds no
+// Ionic element but the root view's, and neither those files nor the first page's chunk hold
+// Firebase, the confetti or the device emulator, which load after the first paint or on first use.
+// Sizes, not timings: the same build gives the same answer.
 import { join } from 'node:path';
 import { statsFile } from './build.mjs';
 import {
@@ -33,6 +34,17 @@ let failed = false;
 if (size.gzip > budgetGzipBytes) {
   console.error(`✖ the initial JavaScript is over its budget by ${kB(size.gzip - budgetGzipBytes)} gzip`);
   failed = true;
+}
+// Ionic's elements of the root view; every other one comes with the page that shows it (an import
+// of Ionic's barrel, or of an element from a file the first download reaches, would bring it here).
+const rootElements = new Set(['ion-app', 'ion-router-outlet']);
+for (const file of initialScripts) {
+  for (const input of Object.keys(stats.outputs[file]?.inputs ?? {})) {
+    const element = /@ionic\/core\/components\/(ion-[a-z-]+)\.js$/.exec(input)?.[1];
+    if (element === undefined || rootElements.has(element)) continue;
+    console.error(`✖ Ionic's ${element} is in the initial JavaScript (${file}): import it on the page that uses it`);
+    failed = true;
+  }
 }
 const firstScreen = new Set(initial);
 for (const page of firstPages) {
