@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, DOCUMENT, inject, signal } from '@angular/core';
-import { IonContent } from '../../ui/ionic/ion-content.component';
+import { IonContent } from '../ui/ionic/ion-content.component';
 import { IonModal } from '@ionic/angular/standalone/overlays/modal';
 import { NavigationService } from '../shell/navigation.service';
 

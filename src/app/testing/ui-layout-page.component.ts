@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
-import { IonContent } from '../../ui/ionic/ion-content.component';
+import { IonContent } from '../ui/ionic/ion-content.component';
 import { IonModal } from '@ionic/angular/standalone/overlays/modal';
 import { IonToggle } from '@ionic/angular/standalone/directives/toggle';
 import { ButtonComponent } from '../ui/button/button.component';

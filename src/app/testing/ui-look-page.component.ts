@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonLabel, IonSegmentButton } from '@ionic/angular/standalone/directives/proxies';
-import { IonContent } from '../../ui/ionic/ion-content.component';
+import { IonContent } from '../ui/ionic/ion-content.component';
 import { IonSegment } from '@ionic/angular/standalone/directives/segment';
 import { IonToggle } from '@ionic/angular/standalone/directives/toggle';
 import { PromptService } from '../shell/prompt/prompt.service';
