@@ -257,7 +257,8 @@ async function launchForLighthouse(profile: string): Promise<{ browser: ChildPro
       `--user-data-dir=${profile}`,
       'about:blank',
     ],
-    { stdio: ['ignore', 'ignore', 'pipe'] },
+    // A process group of its own: the browser's command may be a script that starts the real browser.
+    { stdio: ['ignore', 'ignore', 'pipe'], detached: true },
   );
   const port = await new Promise<number>((resolve, reject) => {
     let output = '';
@@ -296,9 +297,11 @@ async function lighthouseScore({ app, withDate, compressed }: LighthouseCase): P
     if (run.status !== 0) throw new Error(`Lighthouse failed: ${run.stderr}`);
     return JSON.parse(run.stdout.trim().split('\n').at(-1) ?? '{}') as LighthouseFigures;
   } finally {
-    browser.kill();
-    await new Promise((resolve) => browser.once('exit', resolve));
-    rmSync(profile, { recursive: true, force: true });
+    const exited = new Promise((resolve) => browser.once('exit', resolve));
+    if (browser.pid !== undefined) process.kill(-browser.pid, 'SIGTERM');
+    await exited;
+    // Chromium's helper processes may still be writing to the profile as the browser exits.
+    rmSync(profile, { recursive: true, force: true, maxRetries: 10, retryDelay: 100 });
   }
 }
 
