@@ -8,7 +8,7 @@ import { PromptService, PromptState } from './prompt/prompt.service';
 import { ToastService } from './toast/toast.service';
 import { UpdatesService } from './updates.service';
 
-/** An update worker whose answers the spec gives, one check or activation at a time. */
+/** An update worker whose answers the test gives, one check or activation at a time. */
 class ScriptedWorker implements UpdateWorkerPort {
   enabled = true;
   checks = 0;

@@ -35,7 +35,7 @@ import { AbsentUpdateWorker } from '../update-worker/update-worker.phone';
 const none: Unsubscribe = () => undefined;
 const done = () => Promise.resolve();
 
-/** Ready at once; never resumed or opened with an address unless a spec says so. */
+/** Ready at once; never resumed or opened with an address unless a test says so. */
 class QuietAppLifecycle implements AppLifecycle {
   ready = done;
   onResume = () => none;
