@@ -25,21 +25,22 @@ export interface ContrastShortfall {
 
 /**
  * Waits until fonts and pictures are loaded and nothing moves any more: page transitions, sheets and
- * entering children have finished. The countdown bars (the first start's, the easter egg's) run on.
+ * entering children have finished. The countdown bars (the first start's, the easter egg's) run on,
+ * and so does whatever lies inside one of the `lasting` selectors (rolling digits, a progress bar).
  */
-export async function waitForStillness(page: Page): Promise<void> {
+export async function waitForStillness(page: Page, lasting: string[] = []): Promise<void> {
+  const runningOn = ['.first-start__progress', '.easter-egg__bar', ...lasting].join(', ');
   await expect
     .poll(() =>
-      page.evaluate(async () => {
+      page.evaluate(async (runningOn) => {
         await document.fonts.ready;
         const pictures = Array.from(document.images).every((image) => image.complete);
-        const countdowns = ['first-start__progress', 'easter-egg__bar'];
         const moving = document.getAnimations().filter((animation) => {
           const target = (animation.effect as KeyframeEffect | null)?.target;
-          return animation.playState === 'running' && !countdowns.some((name) => target?.classList.contains(name));
+          return animation.playState === 'running' && !target?.closest(runningOn);
         });
         return pictures && moving.length === 0;
-      }),
+      }, runningOn),
     )
     .toBe(true);
 }

@@ -1,5 +1,5 @@
 import { Page } from '@playwright/test';
-import { expectAccessible, saveScreenshot } from './accessibility';
+import { expectAccessible, saveScreenshot, waitForStillness } from './accessibility';
 import { device, expect, readStorage, StartOptions, test } from './harness';
 import { recorded } from './telemetry-support';
 
@@ -543,19 +543,7 @@ test.describe('counter: the look', () => {
     'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/126.0 Mobile Safari/537.36';
 
   /** Until every animation but the ever-rolling digits and the progress bar has run its course. */
-  async function settled(page: Page): Promise<void> {
-    await expect
-      .poll(() =>
-        page.evaluate(async () => {
-          await document.fonts.ready;
-          const lasting = (animation: Animation) =>
-            animation.effect instanceof KeyframeEffect &&
-            !!animation.effect.target?.closest('zv-scrolling-counter-digit, .counter__progress');
-          return document.getAnimations().every((animation) => animation.playState !== 'running' || lasting(animation));
-        }),
-      )
-      .toBe(true);
-  }
+  const settled = (page: Page) => waitForStillness(page, ['zv-scrolling-counter-digit', '.counter__progress']);
 
   for (const [theme, stored] of [
     ['light', '0'],

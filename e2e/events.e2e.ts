@@ -1,5 +1,5 @@
 import { Page } from '@playwright/test';
-import { expectAccessible, saveScreenshot } from './accessibility';
+import { expectAccessible, saveScreenshot, waitForStillness } from './accessibility';
 import { device, expect, readStorage, StartOptions, test } from './harness';
 import { recorded } from './telemetry-support';
 
@@ -726,20 +726,8 @@ test.describe('the event list kept on the device emulator', () => {
 });
 
 test.describe('the look of the events screen', () => {
-  /** Until every animation but the rolling digits, the rotating insight and the delete fill has run its course. */
-  async function settled(page: Page): Promise<void> {
-    await expect
-      .poll(() =>
-        page.evaluate(async () => {
-          await document.fonts.ready;
-          const lasting = (animation: Animation) =>
-            animation.effect instanceof KeyframeEffect &&
-            !!animation.effect.target?.closest('zv-scrolling-counter-digit, zv-scrolling-counter');
-          return document.getAnimations().every((animation) => animation.playState !== 'running' || lasting(animation));
-        }),
-      )
-      .toBe(true);
-  }
+  /** Until every animation but the rolling digits has run its course. */
+  const settled = (page: Page) => waitForStillness(page, ['zv-scrolling-counter-digit', 'zv-scrolling-counter']);
 
   const events = [
     stored('First kiss', Date.UTC(2024, 2, 21, 21, 5), {

@@ -4,7 +4,7 @@ import { createServer, IncomingHttpHeaders, Server } from 'node:http';
 import { AddressInfo } from 'node:net';
 import { commonSettings, commonUrls } from '../src/environments/build-settings.common';
 import { generateTroubleshootingCode } from '../src/app/support/troubleshooting-code';
-import { expectAccessible, saveScreenshot } from './accessibility';
+import { expectAccessible, saveScreenshot, waitForStillness } from './accessibility';
 import { device, expect, splashHiddenAt, test } from './harness';
 import { emulatorServer, launchWithPing } from './telemetry-support';
 
@@ -378,14 +378,7 @@ function row(page: Page, name: string) {
 /** Waits until the screen's entrance, fonts and pictures have settled. */
 async function settle(page: Page, screen = 'app-debug'): Promise<void> {
   await expect(page.locator(screen)).toBeVisible();
-  await expect
-    .poll(() =>
-      page.evaluate(async () => {
-        await document.fonts.ready;
-        return document.getAnimations().every((animation) => animation.playState !== 'running');
-      }),
-    )
-    .toBe(true);
+  await waitForStillness(page);
 }
 
 test.describe('look of the troubleshoot screen', () => {
