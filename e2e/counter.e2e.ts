@@ -542,8 +542,8 @@ test.describe('counter: the look', () => {
   const android =
     'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/126.0 Mobile Safari/537.36';
 
-  /** Until every animation but the ever-rolling digits and the progress bar has run its course. */
-  const settled = (page: Page) => waitForStillness(page, ['zv-scrolling-counter-digit', '.counter__progress']);
+  /** Until every animation but the ever-rolling numbers and the progress bar has run its course. */
+  const settled = (page: Page) => waitForStillness(page, ['zv-scrolling-counter', '.counter__progress']);
 
   for (const [theme, stored] of [
     ['light', '0'],

@@ -122,10 +122,13 @@ const pages = [
   ['look', '/testing/ui-look', 'app-ui-look-page'],
 ] as const;
 
-/** Waits until the page is shown and its transition, fonts and pictures have settled. */
+/**
+ * Waits until the page is shown and its transition, fonts and pictures have settled; rolling
+ * numbers move every second and are not waited for.
+ */
 async function settle(page: Page, element: string): Promise<void> {
   await expect(page.locator(element)).toBeVisible();
-  await waitForStillness(page);
+  await waitForStillness(page, ['zv-scrolling-counter']);
 }
 
 test.describe('the look', () => {

@@ -1,4 +1,4 @@
-import { Page } from '@playwright/test';
+import { Locator, Page } from '@playwright/test';
 import { expect, test } from './harness';
 
 const counterPage = { build: 'web-e2e', path: '/testing/ui-counter' } as const;
@@ -41,6 +41,30 @@ function motion(page: Page): Promise<number[]> {
   );
 }
 
+interface Move {
+  from: string;
+  to: string;
+  /** How long the motion lasts; the animation holds its end until it is cancelled. */
+  motionMs: number;
+  easing: string;
+}
+
+/** The move running on an element: its start and end, the time it takes to get there and its curve. */
+function runningMove(element: Locator): Promise<Move | undefined> {
+  return element.evaluate((target) => {
+    const [animation] = target.getAnimations();
+    const effect = animation?.effect as KeyframeEffect | undefined;
+    if (!effect) return undefined;
+    const [start, end] = effect.getKeyframes();
+    return {
+      from: String(start['transform']),
+      to: String(end['transform']),
+      motionMs: Math.round(Number(end.computedOffset) * Number(effect.getTiming().duration)),
+      easing: start.easing ?? '',
+    };
+  });
+}
+
 async function show(page: Page, content: string, switchLoading = false): Promise<void> {
   await page.getByLabel('Content').fill(content);
   await page.locator(switchLoading ? '.demo-show-switch' : '.demo-show').click();
@@ -80,6 +104,16 @@ test.describe('rolling digits', () => {
     await markPositions(page);
 
     await show(page, '10 seconds');
+    // The first position rolls back across the strip from 9 to 1 in 0.4 s; once it is there no
+    // animation is left running.
+    const firstStrip = page.locator('zv-scrolling-counter-digit > span').first();
+    await expect.poll(() => shownText(page)).toBe('10 seconds');
+    expect(await runningMove(firstStrip)).toEqual({
+      from: 'translateY(-9em)',
+      to: 'translateY(-1em)',
+      motionMs: 400,
+      easing: 'ease',
+    });
     await settled(page, '10 seconds');
     expect(await marks(page)).toEqual([0, null, 2, 3, 4, 5, 6, 7, 8, null]);
   });
@@ -111,7 +145,9 @@ test.describe('rolling digits', () => {
     await expect(page.locator('zv-scrolling-counter-digit')).toHaveCount(0);
   });
 
-  test('a 1 sits 4 px narrower than other digits and widens smoothly when it changes', async ({ launch }) => {
+  test('a 1 sits 4 px narrower than other digits; as it widens, the positions it moves glide there', async ({
+    launch,
+  }) => {
     const { page } = await launch(counterPage);
     await show(page, '12');
     await settled(page, '12');
@@ -119,20 +155,20 @@ test.describe('rolling digits', () => {
     const widths = async () => Promise.all([0, 1].map(async (index) => (await digits.nth(index).boundingBox())!.width));
     const [one, two] = await widths();
     expect(two - one).toBeCloseTo(4, 1);
+    const leftOfSecond = () => digits.nth(1).evaluate((digit) => digit.getBoundingClientRect().left);
+    const before = await leftOfSecond();
 
     await show(page, '22');
     await expect.poll(() => shownText(page)).toBe('22');
-    const marginMoving = await digits
-      .nth(0)
-      .evaluate((digit) =>
-        digit
-          .firstElementChild!.getAnimations()
-          .some((animation) => (animation as CSSTransition).transitionProperty?.startsWith('margin')),
-      );
-    expect(marginMoving).toBe(true);
+    const glide = await runningMove(digits.nth(1));
     await settled(page, '22');
     const [first, second] = await widths();
     expect(first).toBeCloseTo(second, 1);
+    // The second digit starts from where it stood and moves over the 0.4 s of the roll.
+    const moved = (await leftOfSecond()) - before;
+    expect(Math.abs(moved)).toBeGreaterThan(1);
+    expect(glide).toMatchObject({ to: 'none', motionMs: 400, easing: 'ease-in-out' });
+    expect(Number(/translateX\((-?[\d.]+)px\)/.exec(glide!.from)?.[1])).toBeCloseTo(-moved, 1);
   });
 
   test('under reduced motion positions are added and removed without child animation', async ({ launch }) => {

@@ -66,7 +66,11 @@ export class AutoAnimateDirective {
         ...untracked(this.appAutoAnimate),
         disrespectUserMotionPreference: true,
       });
-      if (!untracked(this.animating)) controller.disable();
+      // Disabling also ends the engine's cold polling of every child's position (a timer and a
+      // fresh intersection observer per child every 2 s, which a counter redrawn each second
+      // pays for); the observers it keeps still follow moves and resizes.
+      controller.disable();
+      if (untracked(this.animating)) controller.enable();
       this.controller.set(controller);
     });
 

@@ -7,8 +7,10 @@ import {
   untracked,
   viewChild,
 } from '@angular/core';
+import { moveOnCompositor } from './compositor-move';
 
-const rollMs = 400;
+/** How long a roll, and the glide of positions as a 1 narrows or widens, take. */
+export const rollMs = 400;
 
 /**
  * One rolling digit: a window one character high over a strip of the digits 0 to 9. The strip is
@@ -21,7 +23,6 @@ const rollMs = 400;
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: {
     '[class.zv-scrolling-counter-digit--one]': 'digit() === 1',
-    '[class.zv-scrolling-counter-digit--animated]': 'animationEnabled()',
   },
 })
 export class ScrollingCounterDigitComponent {
@@ -47,8 +48,7 @@ export class ScrollingCounterDigitComponent {
     this.roll?.cancel();
     this.roll = undefined;
     strip.style.transform = to;
-    if (rolls)
-      this.roll = strip.animate([{ transform: from }, { transform: to }], { duration: rollMs, easing: 'ease' });
+    if (rolls) this.roll = moveOnCompositor(strip, from, to, rollMs, 'ease');
     this.shown = digit;
   }
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { groupDigits, splitIntoParts } from './scrolling-counter-parts';
+import { groupDigits, narrowPositions, splitIntoParts } from './scrolling-counter-parts';
 
 describe('groupDigits', () => {
   it.each([
@@ -34,5 +34,16 @@ describe('splitIntoParts', () => {
       { type: 'character', value: '💖' },
       { type: 'digit', value: 9 },
     ]);
+  });
+});
+
+describe('narrowPositions', () => {
+  it.each([
+    ['21 seconds', '0100000000'],
+    ['1 111', '10111'],
+    ['٣1', '01'],
+    ['', ''],
+  ])('%j → %j: only the digit 1 is narrow', (text, narrow) => {
+    expect(narrowPositions(splitIntoParts(text))).toBe(narrow);
   });
 });

@@ -17,3 +17,11 @@ export function splitIntoParts(text: string): ScrollingCounterPart[] {
       : { type: 'character', value: character === ' ' ? noBreakSpace : character },
   );
 }
+
+/**
+ * Which positions hold a 1, the narrow digit, as a key that changes only when a position's width
+ * does: "0100" for "2 1 3 4" drawn as parts.
+ */
+export function narrowPositions(parts: readonly ScrollingCounterPart[]): string {
+  return parts.map((part) => (part.type === 'digit' && part.value === 1 ? '1' : '0')).join('');
+}
