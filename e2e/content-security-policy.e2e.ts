@@ -94,7 +94,8 @@ test.describe('the Content-Security-Policy of the web build', () => {
     await page.waitForTimeout(900);
     await page.mouse.up();
     await expect(page.locator('app-info-toast')).toContainText('Copied to clipboard');
-    expect(await page.evaluate(() => navigator.clipboard.readText())).toContain('seconds');
+    // Met years ago: the years are in the text whatever the second (a whole minute leaves the seconds out).
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toContain(' years');
     expect(await violations(page), 'share').toEqual([]);
 
     // The app really used each outside service under the policy; on a busy machine the later ones
