@@ -1,7 +1,7 @@
 // Renders the PNG pictures from their SVG drawings with the Chromium the tests use. Run it after
 // changing a drawing (`npm run artwork`) and commit the PNGs with it.
 import { chromium } from '@playwright/test';
-import { readFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { ensureChromium } from './find-chromium.cjs';
 
 /** [drawing, picture, size in pixels] */
@@ -12,6 +12,13 @@ const renderings = [
   ['src/assets/icons/logo.svg', 'src/assets/pwa/icons/icon-512.png', 512],
   ['artwork/icon-maskable.svg', 'src/assets/pwa/icons/icon-maskable-512.png', 512],
 ];
+
+// The native projects' pictures (launcher icons, splash, app icon set) are listed beside their
+// checks, one `artwork.mjs` per platform exporting `renderings` of the same form.
+for (const entry of readdirSync('scripts/native', { withFileTypes: true })) {
+  const list = `scripts/native/${entry.name}/artwork.mjs`;
+  if (entry.isDirectory() && existsSync(list)) renderings.push(...(await import(`../${list}`)).renderings);
+}
 
 const browser = await chromium.launch({ executablePath: ensureChromium(), args: ['--disable-gpu'] });
 try {

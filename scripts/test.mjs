@@ -32,6 +32,7 @@ for (const zone of ['UTC', 'Europe/Berlin', 'America/New_York', 'Australia/Sydne
     },
   );
 }
+run('native projects', 'node', ['scripts/native/check.mjs']);
 run('builds', 'node', ['scripts/build-all.mjs']);
 run('shipped builds hold no test code', 'node', ['scripts/check-shipped-builds.mjs']);
 run('first screen within budget', 'node', ['scripts/check-first-screen.mjs']);
