@@ -15,10 +15,12 @@ const layers = [
   { name: 'the e2e test pages', files: [`${app}/testing/**`] },
   {
     name: 'the features',
-    files: ['counter', 'events', 'insights', 'notifications', 'dates', 'settings', 'support', 'pages'].map(
+    files: ['counter', 'events', 'insights', 'notifications', 'dates', 'settings', 'support', 'info'].map(
       (folder) => `${app}/${folder}/**`,
     ),
   },
+  // What two features share (the share texts and share-or-copy) sits below them both.
+  { name: 'sharing', files: [`${app}/sharing/**`] },
   { name: 'the shell', files: [`${app}/shell/**`] },
   { name: 'ui', files: [`${app}/ui/**`] },
   { name: 'core', files: [`${app}/core/**`] },
@@ -120,7 +122,7 @@ module.exports = tseslint.config(
   },
   {
     // The unsupported web-view page runs where the app cannot: its script must parse as ECMAScript 5.
-    files: ['src/app/pages/unsupported/*.js'],
+    files: ['src/app/info/unsupported/*.js'],
     extends: [eslint.configs.recommended],
     languageOptions: {
       ecmaVersion: 5,

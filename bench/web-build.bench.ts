@@ -144,9 +144,9 @@ const PAGES = [
   ['settings', 'src/app/settings/settings.component.ts'],
   ['events', 'src/app/events/events.component.ts'],
   ['support (troubleshoot)', 'src/app/support/debug.component.ts'],
-  ['info', 'src/app/pages/info.component.ts'],
-  ['privacy', 'src/app/pages/privacy.component.ts'],
-  ['easter egg', 'src/app/pages/easter-egg.component.ts'],
+  ['info', 'src/app/info/info.component.ts'],
+  ['privacy', 'src/app/info/privacy.component.ts'],
+  ['easter egg', 'src/app/info/easter-egg.component.ts'],
 ] as const;
 
 /** What each page downloads beyond the initial JavaScript: its chunk and what that imports statically. */

@@ -33,19 +33,19 @@ export const routes: Routes = [
   {
     path: 'easter-egg',
     title: "🥚 You've found an easter egg!",
-    loadComponent: () => import('./pages/easter-egg.component').then((m) => m.EasterEggComponent),
+    loadComponent: () => import('./info/easter-egg.component').then((m) => m.EasterEggComponent),
     canActivate: [meetDateGuard],
   },
   {
     path: 'about',
     title: 'Zivora | About',
-    loadComponent: () => import('./pages/info.component').then((m) => m.InfoComponent),
+    loadComponent: () => import('./info/info.component').then((m) => m.InfoComponent),
     canActivate: [meetDateGuard],
   },
   {
     path: 'privacy',
     title: 'Zivora | Privacy Policy',
-    loadComponent: () => import('./pages/privacy.component').then((m) => m.PrivacyComponent),
+    loadComponent: () => import('./info/privacy.component').then((m) => m.PrivacyComponent),
   },
   {
     path: 'troubleshoot',

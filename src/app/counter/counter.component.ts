@@ -43,10 +43,10 @@ import {
   unitLabel,
 } from '../core/elapsed-time';
 import { installPromptDue, phoneSystemOf } from './install-prompt';
-import { ScrollingCounterComponent } from './scrolling-counter/scrolling-counter.component';
-import { groupDigits } from './scrolling-counter/scrolling-counter-parts';
-import { loveStoryShareRequest, ShareOrCopyService } from './share-or-copy.service';
-import { breakdownShareText, totalShareText } from './share-text';
+import { ScrollingCounterComponent } from '../ui/scrolling-counter/scrolling-counter.component';
+import { groupDigits } from '../ui/scrolling-counter/scrolling-counter-parts';
+import { loveStoryShareRequest, ShareOrCopyService } from '../sharing/share-or-copy.service';
+import { breakdownShareText, totalShareText } from '../sharing/share-text';
 
 const refreshIntervalMs = 500;
 const itemsAnimationDelayMs = 100;

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { DurationBreakdown } from '../core/elapsed-time';
-import { closingLines } from '../counter/share-text';
+import { closingLines } from '../sharing/share-text';
 import { eventShareHearts, eventShareText, formatEventMoment } from './event-share-text';
 
 /** Draws the given list positions in turn, each from the middle of its slot. */

@@ -6,10 +6,10 @@ import {
   elapsedTimePhrase,
   insightHeading,
   shareSeparator,
-} from '../counter/share-text';
+} from '../sharing/share-text';
 import { EventRecord } from '../core/event-record';
 import { displayLocale } from '../core/display-locale';
-import { RandomSource } from '../insights/insight-engine';
+import { RandomSource } from '../core/random-source';
 
 /** One of these opens an event's share text. */
 export const eventShareHearts: readonly string[] = ['💗', '💖', '💕', '💞', '💓', '💘', '💝'];

@@ -18,7 +18,7 @@ import { IonContent } from '../ui/ionic/ion-content.component';
 import { IonModal } from '@ionic/angular/standalone/overlays/modal';
 import { type ViewWillLeave } from '@ionic/angular/common';
 import { DurationBreakdown, formatDuration } from '../core/elapsed-time';
-import { loveStoryShareRequest, ShareOrCopyService } from '../counter/share-or-copy.service';
+import { loveStoryShareRequest, ShareOrCopyService } from '../sharing/share-or-copy.service';
 import { AnalyticsService } from '../core/analytics/analytics.service';
 import { BUILD_SETTINGS } from '../core/build-settings.token';
 import { ClockService } from '../core/clock';

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { displayLocale } from '../core/display-locale';
+import { RandomSource } from '../core/random-source';
 import { insightCategories } from './insight-catalog';
 import {
   createInsight,
@@ -7,7 +8,6 @@ import {
   fillTemplate,
   formatInsightAmount,
   joinEmotion,
-  RandomSource,
   unitWord,
 } from './insight-engine';
 

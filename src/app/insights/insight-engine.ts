@@ -1,5 +1,6 @@
 import { displayLocale } from '../core/display-locale';
 import { InsightFormatter, insightCategories } from './insight-catalog';
+import { RandomSource } from '../core/random-source';
 
 /** A fact made from a duration, ready to show. */
 export interface Insight {
@@ -9,9 +10,6 @@ export interface Insight {
   romanticInsightWithEmotion: string;
   emotion: string;
 }
-
-/** A uniform source of numbers in [0, 1). */
-export type RandomSource = () => number;
 
 /** The smallest amount worth telling: "1 sunrise" is no fun fact. */
 export const minimumInsightAmount = 2;

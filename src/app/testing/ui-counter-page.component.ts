@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { IonContent } from '../ui/ionic/ion-content.component';
-import { ScrollingCounterComponent } from '../counter/scrolling-counter/scrolling-counter.component';
+import { ScrollingCounterComponent } from '../ui/scrolling-counter/scrolling-counter.component';
 import { ButtonComponent } from '../ui/button/button.component';
 
 /** End-to-end builds only: one rolling number whose text and loading switch the test sets. */

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, input, output, viewChild } from '@angular/core';
 import { DurationBreakdown, SINGULAR_UNIT_WORDS, UNIT_KEYS, unitLabel, UnitKey } from '../../core/elapsed-time';
-import { ScrollingCounterComponent } from '../../counter/scrolling-counter/scrolling-counter.component';
+import { ScrollingCounterComponent } from '../../ui/scrolling-counter/scrolling-counter.component';
 import { EventRecord } from '../../core/event-record';
 import { Insight } from '../../insights/insight-engine';
 import { ShuffleInsightComponent } from '../../insights/shuffle-insight.component';

@@ -4,7 +4,7 @@
  * here, and the events screen builds its event text from the same pieces.
  */
 
-import { RandomSource } from '../insights/insight-engine';
+import { RandomSource } from '../core/random-source';
 import { DurationBreakdown } from '../core/elapsed-time';
 
 /** The six counts an elapsed-time phrase is made from, as a breakdown gives them. */

@@ -13,7 +13,7 @@ import {
   untracked,
   viewChild,
 } from '@angular/core';
-import { AutoAnimateDirective, ChildAnimationOptions } from '../../ui/auto-animate.directive';
+import { AutoAnimateDirective, ChildAnimationOptions } from '../auto-animate.directive';
 import { moveOnCompositor } from './compositor-move';
 import { rollMs, ScrollingCounterDigitComponent } from './scrolling-counter-digit.component';
 import { groupDigits, narrowPositions, splitIntoParts } from './scrolling-counter-parts';
