@@ -81,9 +81,9 @@ public final class ElapsedTime {
             anchor = anchorDays * DAY + time - span.readingOffset(anchorDays, time);
         }
         long rest = endMs - anchor;
-        long hours = Math.floorDiv(rest, HOUR);
-        long minutes = Math.floorDiv(rest - hours * HOUR, MINUTE);
-        long seconds = Math.floorDiv(rest - hours * HOUR - minutes * MINUTE, SECOND);
+        long hours = floorDiv(rest, HOUR);
+        long minutes = floorDiv(rest - hours * HOUR, MINUTE);
+        long seconds = floorDiv(rest - hours * HOUR - minutes * MINUTE, SECOND);
         return new long[] {years, months, days, hours, minutes, seconds};
     }
 
@@ -111,13 +111,19 @@ public final class ElapsedTime {
             return 0;
         }
         if (!calendar) {
-            return Math.floorDiv(endMs - startMs, unitLength);
+            return floorDiv(endMs - startMs, unitLength);
         }
         Span span = new Span(zone, endMs);
         span.readWallClock(startMs);
         return "months".equals(unit)
                 ? span.countMonths(span.wallYear, span.wallMonth, span.wallDay, span.wallTime)
                 : span.countDays(span.wallDays, span.wallTime);
+    }
+
+    /** {year, month (0-based), day} of an instant's local date in the zone, on the proleptic Gregorian calendar. */
+    static long[] localDate(long instant, TimeZone zone) {
+        Span span = new Span(zone, instant);
+        return new long[] {span.endYear, span.endMonth, span.endDay};
     }
 
     private static boolean isMeasurable(long start, long end) {
@@ -233,11 +239,11 @@ public final class ElapsedTime {
 
         /** Sets the wall-clock fields from local time written as milliseconds since 1 January 1970. */
         private void readCivil(long wall) {
-            wallDays = Math.floorDiv(wall, DAY);
+            wallDays = floorDiv(wall, DAY);
             wallTime = wall - wallDays * DAY;
             // The inverse of daysFromCivil.
             long shifted = wallDays + 719468;
-            long era = Math.floorDiv(shifted, 146097);
+            long era = floorDiv(shifted, 146097);
             long dayOfEra = shifted - era * 146097;
             long yearOfEra = (dayOfEra - dayOfEra / 1460 + dayOfEra / 36524 - dayOfEra / 146096) / 365;
             long dayOfYear = dayOfEra - (365 * yearOfEra + yearOfEra / 4 - yearOfEra / 100);
@@ -250,7 +256,7 @@ public final class ElapsedTime {
 
     /** Date of the given month (counted from year 0) on {@code day}, or on that month's last day if shorter. */
     private static long monthDays(long monthIndex, int day) {
-        long year = Math.floorDiv(monthIndex, 12);
+        long year = floorDiv(monthIndex, 12);
         int month = (int) (monthIndex - year * 12);
         return daysFromCivil(year, month, clampedDay(year, month, day));
     }
@@ -264,11 +270,17 @@ public final class ElapsedTime {
         return (year % 4 == 0 && year % 100 != 0) || year % 400 == 0;
     }
 
+    // Android 6 has no Math.floorDiv.
+    private static long floorDiv(long dividend, long divisor) {
+        long quotient = dividend / divisor;
+        return quotient * divisor > dividend ? quotient - 1 : quotient;
+    }
+
     /** Days from 1 January 1970 to the given proleptic Gregorian date (month 0-based). */
     static long daysFromCivil(long year, int month, int day) {
         // Counted in 400-year eras from 1 March of year 0, so that leap days fall at the end of a counted year.
         long y = month < 2 ? year - 1 : year;
-        long era = Math.floorDiv(y, 400);
+        long era = floorDiv(y, 400);
         long yearOfEra = y - era * 400;
         long dayOfYear = (153 * (month < 2 ? month + 10 : month - 2) + 2) / 5 + day - 1;
         long dayOfEra = yearOfEra * 365 + yearOfEra / 4 - yearOfEra / 100 + dayOfYear;
