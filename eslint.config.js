@@ -62,6 +62,7 @@ module.exports = tseslint.config(
       'ios/',
       'playwright-report/',
       'test-results/',
+      '.cache/',
     ],
   },
   {

@@ -28,6 +28,19 @@ test.describe('the static server of the end-to-end tests', () => {
     expect(index.status()).toBe(200);
   });
 
+  test("serves the site's statement that its links may open the Android app, as JSON", async ({ request }) => {
+    const response = await request.get(`${origin}/.well-known/assetlinks.json`);
+
+    expect(response.status()).toBe(200);
+    expect(response.headers()['content-type']).toBe('application/json');
+    expect(await response.json()).toContainEqual(
+      expect.objectContaining({
+        relation: ['delegate_permission/common.handle_all_urls'],
+        target: expect.objectContaining({ namespace: 'android_app', package_name: 'com.kelvaro.zivora' }),
+      }),
+    );
+  });
+
   test('serves nothing outside its build folder, not even from the folder beside it', async ({ request }) => {
     for (const path of ['/..%2Fweb-e2e%2Findex.html', '/%2E%2E/%2E%2E/package.json']) {
       expect.soft((await request.get(`${origin}${path}`)).status(), path).toBe(404);

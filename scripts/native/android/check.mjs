@@ -172,6 +172,15 @@ function checkNames() {
   );
   expect(/android:scheme="zivora"/.test(manifest), 'links for zivora://');
 
+  // The emulator stands in for the plugin in the test builds: it refuses the same arguments, in the same words.
+  const plugin = read('android/app/src/main/java/com/kelvaro/zivora/widgets/WidgetBridgePlugin.java');
+  const emulator = read('src/app/platform/widget-bridge/widget-bridge.emulator.ts');
+  const refusals = [...plugin.matchAll(/call\.reject\("((?:[^"\\]|\\.)*)"\)/g)]
+    .map(([, text]) => text.replaceAll('\\"', '"'))
+    .filter((text) => text.includes(' must be '));
+  expect(refusals.length >= 4, 'the plugin checks its arguments');
+  for (const refusal of refusals) expect(emulator.includes(`'${refusal}'`), `the emulator refuses: ${refusal}`);
+
   const gradle = read('android/app/build.gradle');
   const assetLinks = JSON.parse(read('src/well-known/assetlinks.json'));
   expect(
