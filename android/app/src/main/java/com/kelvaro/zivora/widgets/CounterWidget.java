@@ -26,7 +26,7 @@ public class CounterWidget extends ZivoraWidget {
         RemoteViews views = new RemoteViews(
                 context.getPackageName(),
                 inColumns ? R.layout.widget_counter_columns : R.layout.widget_counter_rows);
-        views.setContentDescription(R.id.widget_root, WidgetTexts.counterDescription(units));
+        views.setContentDescription(android.R.id.background, WidgetTexts.counterDescription(units));
 
         String longestNumber = "";
         String longestWord = "";

@@ -15,7 +15,7 @@ public class MeetDateWidget extends ZivoraWidget {
         String date = WidgetTexts.longDate(meetDate, zone);
         RemoteViews views = new RemoteViews(context.getPackageName(), R.layout.widget_meet_date);
         views.setTextViewText(R.id.meet_date_text, date);
-        views.setContentDescription(R.id.widget_root, caption + " " + date);
+        views.setContentDescription(android.R.id.background, caption + " " + date);
 
         boolean withHeart = box.height >= 96;
         views.setViewVisibility(R.id.meet_date_heart, withHeart ? View.VISIBLE : View.GONE);

@@ -15,7 +15,7 @@ public class UnitCounterWidget extends ZivoraWidget {
         String caption = context.getString(R.string.widget_together);
         RemoteViews views = new RemoteViews(context.getPackageName(), R.layout.widget_unit_counter);
         views.setTextViewText(R.id.unit_total, total.toString());
-        views.setContentDescription(R.id.widget_root, total + " " + caption);
+        views.setContentDescription(android.R.id.background, total + " " + caption);
 
         // The heart only where it leaves the total its room.
         boolean withHeart = box.height >= 96;

@@ -50,7 +50,8 @@ abstract class ZivoraWidget extends AppWidgetProvider {
         RemoteViews views = meetDate == null
                 ? emptyFace(context, box)
                 : face(context, box, meetDate, System.currentTimeMillis(), TimeZone.getDefault(), Locale.getDefault());
-        views.setOnClickPendingIntent(R.id.widget_root, Widgets.openApp(context));
+        box.applyPadding(views);
+        views.setOnClickPendingIntent(android.R.id.background, Widgets.openApp(context));
         manager.updateAppWidget(id, views);
     }
 
@@ -67,19 +68,28 @@ abstract class ZivoraWidget extends AppWidgetProvider {
         return views;
     }
 
-    /** The room a widget instance has for its content, in dp, and the user's text scale. */
+    /**
+     * The room a widget instance has for its content, in dp, and the user's text scale. The root's id is the one
+     * Android 12 and later round the corners of.
+     */
     static final class Box {
-        // The padding of the layouts' root, on each side.
+        // The padding of the layouts' root on each side, less on a widget one cell high.
         private static final float PADDING = 12;
+        private static final float LOW_PADDING = 4;
+        private static final float LOW = 80;
 
         final float width;
         final float height;
+        private final float padding;
         private final float fontScale;
+        private final float density;
 
-        private Box(float width, float height, float fontScale) {
-            this.width = width;
-            this.height = height;
+        private Box(float outerWidth, float outerHeight, float fontScale, float density) {
+            padding = outerHeight < LOW ? LOW_PADDING : PADDING;
+            this.width = outerWidth - 2 * padding;
+            this.height = outerHeight - 2 * padding;
             this.fontScale = fontScale;
+            this.density = density;
         }
 
         /**
@@ -88,18 +98,20 @@ abstract class ZivoraWidget extends AppWidgetProvider {
          */
         static Box of(Context context, AppWidgetManager manager, int id) {
             Bundle options = manager.getAppWidgetOptions(id);
+            float density = context.getResources().getDisplayMetrics().density;
             float width = options.getInt(AppWidgetManager.OPTION_APPWIDGET_MIN_WIDTH);
             float height = options.getInt(AppWidgetManager.OPTION_APPWIDGET_MIN_HEIGHT);
             if (width <= 0 || height <= 0) {
                 AppWidgetProviderInfo info = manager.getAppWidgetInfo(id);
-                float density = context.getResources().getDisplayMetrics().density;
                 width = info == null ? 110 : info.minWidth / density;
                 height = info == null ? 40 : info.minHeight / density;
             }
-            return new Box(
-                    width - 2 * PADDING,
-                    height - 2 * PADDING,
-                    context.getResources().getConfiguration().fontScale);
+            return new Box(width, height, context.getResources().getConfiguration().fontScale, density);
+        }
+
+        void applyPadding(RemoteViews views) {
+            int pixels = Math.round(padding * density);
+            views.setViewPadding(android.R.id.background, pixels, pixels, pixels, pixels);
         }
 
         /** A text size in sp as dp at the user's text scale: what the text would be if there were room. */
