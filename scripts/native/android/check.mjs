@@ -16,7 +16,7 @@ import { cpus } from 'node:os';
 import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { dirname, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import esbuild from 'esbuild';
+import ts from 'typescript';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const root = join(here, '../../..');
@@ -275,8 +275,10 @@ function compileForJvm() {
     ...['ElapsedTime.java', 'WidgetTexts.java', 'TextFit.java'].map((name) => join(widgets, name)),
     ...filesUnder(join(here, 'jvm'), '.java'),
   ]);
-  const compiled = esbuild.transformSync(read('src/app/core/elapsed-time.ts'), { loader: 'ts', format: 'esm' });
-  writeFileSync(join(build, 'elapsed-time.mjs'), compiled.code);
+  const compiled = ts.transpileModule(read('src/app/core/elapsed-time.ts'), {
+    compilerOptions: { module: ts.ModuleKind.ESNext, target: ts.ScriptTarget.ES2022 },
+  });
+  writeFileSync(join(build, 'elapsed-time.mjs'), compiled.outputText);
 }
 
 function collect(child) {
