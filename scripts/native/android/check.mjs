@@ -112,7 +112,8 @@ function ensureAndroidJar() {
     ['Dir::State::Lists', join(apt, 'lists')],
     ['Dir::State::status', join(apt, 'status')],
     ['Dir::Cache', join(apt, 'cache')],
-    ['APT::Sandbox::User', process.getuid?.() === 0 ? 'root' : ''],
+    // As root apt would hand the download to its own user, who may not write under .cache/.
+    ...(process.getuid?.() === 0 ? [['APT::Sandbox::User', 'root']] : []),
   ].flatMap(([name, value]) => ['-o', `${name}=${value}`]);
   must('apt-get', [...options, 'update'], { stdio: ['ignore', 'ignore', 'inherit'] });
   const debs = join(apt, 'debs');
