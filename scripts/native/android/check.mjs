@@ -273,7 +273,7 @@ function compileForJvm() {
     '-Werror',
     '-d',
     join(build, 'jvm'),
-    ...['ElapsedTime.java', 'WidgetTexts.java', 'TextFit.java'].map((name) => join(widgets, name)),
+    ...['ElapsedTime.java', 'WidgetTexts.java', 'TextFit.java', 'Midnight.java'].map((name) => join(widgets, name)),
     ...filesUnder(join(here, 'jvm'), '.java'),
   ]);
   const compiled = ts.transpileModule(read('src/app/core/elapsed-time.ts'), {
@@ -329,6 +329,11 @@ async function compareBreakdowns() {
   summary.push(
     `breakdown: ${checked} random pairs in ${zones.length} zones (${changes} clock changes between 1900 and 2100), ${differences} differences from the app`,
   );
+
+  const midnights = run('java', ['-cp', join(build, 'jvm'), 'com.kelvaro.zivora.widgets.MidnightCheck', ...zones]);
+  const midnightsChecked = /checked (\d+) failures 0/.exec(midnights.stdout)?.[1];
+  if (midnights.status !== 0 || !midnightsChecked) faults.push(`midnight alarm:\n${midnights.stdout}${midnights.stderr}`);
+  else summary.push(`midnight alarm: the next local day's start from ${midnightsChecked} moments in the same zones`);
 
   const texts = run('java', ['-cp', join(build, 'jvm'), 'com.kelvaro.zivora.widgets.WidgetTextsCheck']);
   if (texts.status !== 0) faults.push(`widget texts:\n${texts.stdout}${texts.stderr}`);

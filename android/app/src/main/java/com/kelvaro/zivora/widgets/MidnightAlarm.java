@@ -4,7 +4,7 @@ import android.app.AlarmManager;
 import android.app.PendingIntent;
 import android.content.Context;
 import android.content.Intent;
-import java.util.Calendar;
+import java.util.TimeZone;
 
 /**
  * The widgets change once a day, at local midnight, so one alarm a day redraws them, armed only while a widget is on
@@ -37,21 +37,7 @@ final class MidnightAlarm {
             alarms.cancel(redraw);
             return;
         }
-        alarms.setWindow(AlarmManager.RTC, nextMidnight(System.currentTimeMillis()), WINDOW_MS, redraw);
-    }
-
-    /**
-     * The start of the next local day; where a clock change skips midnight, the first moment of that day. A moment
-     * after it keeps the count right even if the alarm comes a little early.
-     */
-    static long nextMidnight(long now) {
-        Calendar day = Calendar.getInstance();
-        day.setTimeInMillis(now);
-        day.add(Calendar.DAY_OF_MONTH, 1);
-        day.set(Calendar.HOUR_OF_DAY, 0);
-        day.set(Calendar.MINUTE, 0);
-        day.set(Calendar.SECOND, 1);
-        day.set(Calendar.MILLISECOND, 0);
-        return day.getTimeInMillis();
+        long midnight = Midnight.after(System.currentTimeMillis(), TimeZone.getDefault());
+        alarms.setWindow(AlarmManager.RTC, midnight, WINDOW_MS, redraw);
     }
 }
