@@ -10,9 +10,10 @@ import java.util.TimeZone;
  * The widgets change once a day, at local midnight, so one alarm a day redraws them, armed only while a widget is on
  * the home screen.
  *
- * <p>The alarm does not wake the phone (RTC, not RTC_WAKEUP): a sleeping phone shows no widget, and the system hands
- * a due alarm over as soon as the phone wakes, before anyone can look at the home screen. It is set with a window
- * rather than as an exact alarm, which from Android 12 needs a permission the app does not ask for; Android 12 and
+ * <p>The alarm does not wake the phone (RTC, not RTC_WAKEUP), and is not let through while the phone idles
+ * (setAndAllowWhileIdle): a sleeping phone shows no widget, and the system hands a due alarm over as soon as the
+ * phone wakes, before anyone can look at the home screen. It is set with a window rather than exactly
+ * (setExactAndAllowWhileIdle), which from Android 12 needs a permission the app does not ask for; Android 12 and
  * later stretch such a window to ten minutes, so the day may turn on the widgets up to ten minutes after midnight.
  */
 final class MidnightAlarm {
