@@ -3,7 +3,7 @@
 // browser accepts it, hashed files cached for good and every other file checked on each use.
 import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
-import { extname, join, normalize, resolve, sep } from 'node:path';
+import { basename, extname, join, normalize, resolve, sep } from 'node:path';
 
 // A third argument `uncompressed` sends every file as it is, as a host that compresses nothing would.
 const [, , folder, portText, mode] = process.argv;
@@ -25,6 +25,8 @@ const types = {
   '.ttf': 'font/ttf',
   '.txt': 'text/plain; charset=utf-8',
 };
+// Files whose name has no extension: iOS reads the website's association for universal links only as JSON.
+const typesByName = { 'apple-app-site-association': 'application/json' };
 
 function decoded(urlPath) {
   try {
@@ -85,7 +87,7 @@ const server = createServer((request, response) => {
   const stream = createReadStream(sent.path);
   stream.once('open', () => {
     response.writeHead(200, {
-      'Content-Type': types[extname(file)] ?? 'application/octet-stream',
+      'Content-Type': typesByName[basename(file)] ?? types[extname(file)] ?? 'application/octet-stream',
       'Cache-Control': hashedName.test(file) ? 'public, max-age=31536000, immutable' : 'no-cache',
       Vary: 'Accept-Encoding',
       ...(sent.encoding ? { 'Content-Encoding': sent.encoding } : {}),

@@ -47,6 +47,16 @@ test.describe('the static server of the end-to-end tests', () => {
     }
   });
 
+  test('serves the site association of the iOS app’s links as JSON, though its name has no extension', async ({
+    request,
+  }) => {
+    const response = await request.get(`${origin}/.well-known/apple-app-site-association`);
+    expect(response.status()).toBe(200);
+    expect(response.headers()['content-type']).toBe('application/json');
+    const association = (await response.json()) as { applinks: { details: { components: object[] }[] } };
+    expect(association.applinks.details[0].components).toContainEqual(expect.objectContaining({ '/': '/*' }));
+  });
+
   test('sends a script as the precompressed copy the browser accepts, and caches only hashed files for good', async ({
     request,
   }) => {

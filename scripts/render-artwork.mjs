@@ -14,10 +14,15 @@ const renderings = [
 ];
 
 // The native projects' pictures (launcher icons, splash, app icon set) are listed beside their
-// checks, one `artwork.mjs` per platform exporting `renderings` of the same form.
+// checks, one `artwork.mjs` per platform exporting `renderings` of the same form, and optionally
+// `afterRendering()`, run once every picture is written (to rewrite a picture as its platform needs).
+const finishing = [];
 for (const entry of readdirSync('scripts/native', { withFileTypes: true })) {
   const list = `scripts/native/${entry.name}/artwork.mjs`;
-  if (entry.isDirectory() && existsSync(list)) renderings.push(...(await import(`../${list}`)).renderings);
+  if (!entry.isDirectory() || !existsSync(list)) continue;
+  const platform = await import(`../${list}`);
+  renderings.push(...platform.renderings);
+  if (platform.afterRendering) finishing.push(platform.afterRendering);
 }
 
 const browser = await chromium.launch({ executablePath: ensureChromium(), args: ['--disable-gpu'] });
@@ -37,3 +42,4 @@ try {
 } finally {
   await browser.close();
 }
+for (const finish of finishing) await finish();

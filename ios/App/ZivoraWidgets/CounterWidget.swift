@@ -60,7 +60,6 @@ struct CounterWidgetView: View {
                                 .font(.system(size: family == .systemSmall ? 34 : 44, weight: .bold, design: .rounded))
                             Text(unit.word)
                                 .font(.system(size: family == .systemSmall ? 13 : 15, weight: .medium, design: .rounded))
-                                .opacity(0.9)
                         }
                         .lineLimit(1)
                         .minimumScaleFactor(0.4)
@@ -69,7 +68,6 @@ struct CounterWidgetView: View {
                 if family != .systemSmall {
                     Text("together")
                         .font(.system(size: 15, weight: .medium, design: .rounded))
-                        .opacity(0.9)
                 }
             }
             .padding(.horizontal, 4)

@@ -34,7 +34,6 @@ struct MeetDateWidgetView: View {
                 HeartGlyph(size: family == .systemSmall ? 18 : 22)
                 Text("Together since")
                     .font(.system(size: family == .systemSmall ? 14 : 16, weight: .medium, design: .rounded))
-                    .opacity(0.9)
                 Text(phrase)
                     .font(.system(size: family == .systemSmall ? 22 : 28, weight: .bold, design: .rounded))
                     .multilineTextAlignment(.center)

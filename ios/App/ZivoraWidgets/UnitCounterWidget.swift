@@ -46,7 +46,6 @@ struct UnitCounterWidgetView: View {
                     .minimumScaleFactor(0.4)
                 Text("together")
                     .font(.system(size: family == .systemSmall ? 14 : 16, weight: .medium, design: .rounded))
-                    .opacity(0.9)
             }
             .padding(.horizontal, 6)
             .accessibilityElement(children: .ignore)
