@@ -11,10 +11,13 @@ enum SharedMeetDate {
         UserDefaults(suiteName: group)?.string(forKey: key).flatMap(parse)
     }
 
+    /// The most a date can hold either side of 1970, in milliseconds: what the app stores at most.
+    private static let latest: Int64 = 8_640_000_000_000_000
+
     /// A whole number of milliseconds within what a date can hold; an empty text counts as absent.
     static func parse(_ text: String) -> Int64? {
         guard let milliseconds = Int64(text.trimmingCharacters(in: .whitespacesAndNewlines)),
-            abs(milliseconds) <= 8_640_000_000_000_000
+            milliseconds >= -latest, milliseconds <= latest
         else { return nil }
         return milliseconds
     }

@@ -1,3 +1,4 @@
+import Foundation
 import WidgetKit
 
 /// One drawing of a widget: the moment it stands for and the meet date it counts from.

@@ -7,7 +7,8 @@ struct WidgetCanvas: View {
 
     var body: some View {
         LinearGradient(
-            gradient: Gradient(colors: colorScheme == .dark ? [.nearBlack, .nearBlackEnd] : [.rose, .roseEnd]),
+            gradient: Gradient(
+                colors: colorScheme == .dark ? [Color.nearBlack, Color.nearBlackEnd] : [Color.rose, Color.roseEnd]),
             startPoint: .top, endPoint: .bottom)
     }
 }
