@@ -365,12 +365,21 @@ await section('Website association for universal links', (check) => {
     details.some((detail) => (detail.components ?? []).some((component) => component['/'] === '/*')),
     'apple-app-site-association does not claim every path',
   );
-  const angular = JSON.parse(readFileSync('angular.json', 'utf8'));
-  const assets = Object.values(angular.projects)[0].architect.build.configurations.web?.assets ?? [];
-  check(
-    assets.some((asset) => asset.input === 'src/well-known' && asset.output === '.well-known'),
-    'the web build does not copy src/well-known to .well-known',
-  );
+  // A configuration's own asset list replaces the default one, so the web builds repeat it whole.
+  const build = JSON.parse(readFileSync('angular.json', 'utf8')).projects.zivora.architect.build;
+  for (const name of ['web', 'web-e2e']) {
+    const assets = build.configurations[name].assets ?? [];
+    check(
+      assets.some((asset) => asset.input === 'src/well-known' && asset.output === '.well-known'),
+      `the ${name} build does not copy src/well-known to .well-known`,
+    );
+    for (const asset of build.options.assets) {
+      check(
+        assets.some((own) => JSON.stringify(own) === JSON.stringify(asset)),
+        `the ${name} build leaves out the assets of ${asset.input}`,
+      );
+    }
+  }
 });
 
 let faults = 0;
