@@ -134,6 +134,20 @@ await section('Widget bridge plugin', (check) => {
     /func capacitorDidLoad\(\)[^}]*registerPluginInstance\(WidgetBridgePlugin\(\)\)/.test(controller?.text ?? ''),
     'MainViewController does not register WidgetBridgePlugin in capacitorDidLoad',
   );
+  // The page for web views too old for the app: the one every build carries, from the Safari the
+  // web build's targets start at.
+  const unsupported = /unsupportedPage = "([^"]+)"/.exec(controller?.text ?? '')?.[1];
+  const angular = JSON.parse(readFileSync('angular.json', 'utf8'));
+  const pageFolder = angular.projects.zivora.architect.build.options.assets.find(
+    (asset) => `${asset.output}/index.html` === unsupported,
+  );
+  check(pageFolder && existsSync(join(pageFolder.input, 'index.html')), `the builds carry no page ${unsupported}`);
+  check(
+    /if #available\(iOS 16\.4, \*\) \{\s*return descriptor\s*\}\s*descriptor\.appStartPath = Self\.unsupportedPage/.test(
+      controller?.text ?? '',
+    ),
+    'iOS before 16.4, whose Safari the web build does not target, does not open the unsupported page',
+  );
   const storyboard = readFileSync(`${ios}/App/Base.lproj/Main.storyboard`, 'utf8');
   check(
     /customClass="MainViewController" customModule="App"/.test(storyboard),
