@@ -348,6 +348,28 @@ await section('Xcode project', (check) => {
     );
   }
 
+  // The privacy manifests go into both bundles: the App Store wants the reason for every use of
+  // UserDefaults, here the App Group that the app writes and the extension reads.
+  for (const [target, folder] of [
+    [app, 'App'],
+    [widgets, extensionName],
+  ]) {
+    const bundled = phases(target, 'PBXResourcesBuildPhase')
+      .flatMap((phase) => phase.files)
+      .map((file) => byId('PBXFileReference', byId('PBXBuildFile', file.value).fileRef));
+    const manifest = bundled.find((file) => unquote(file?.path) === 'PrivacyInfo.xcprivacy');
+    check(manifest, `${unquote(target.name)} bundles no PrivacyInfo.xcprivacy`);
+    const declared = readPlist(join(ios, folder, 'PrivacyInfo.xcprivacy')).NSPrivacyAccessedAPITypes ?? [];
+    check(
+      declared.some(
+        (use) =>
+          use.NSPrivacyAccessedAPIType === 'NSPrivacyAccessedAPICategoryUserDefaults' &&
+          use.NSPrivacyAccessedAPITypeReasons?.includes('1C8F.1'),
+      ),
+      `${unquote(target.name)}'s privacy manifest gives no reason (1C8F.1) for the App Group's UserDefaults`,
+    );
+  }
+
   const podfile = readFileSync('ios/App/Podfile', 'utf8');
   check(/target 'App' do\s+capacitor_pods/.test(podfile), 'the Podfile no longer gives the app its pods');
   check(!new RegExp(`target '${extensionName}'`).test(podfile), `the Podfile gives pods to ${extensionName}`);
