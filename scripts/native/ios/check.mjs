@@ -1,15 +1,14 @@
 // The checks of the iOS project that run without Xcode: every Swift file parses, the property lists
 // and entitlements hold what the app needs, the Xcode project has the widget extension set up and
 // embedded, the pictures are what the App Store takes, and the widgets' breakdown follows the app's.
-// What only a build with Xcode proves is listed in the README ("Phones", iOS).
+// What only a build with Xcode proves is listed in the README ("The iOS project").
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { basename, join, relative } from 'node:path';
+import * as plist from 'plist';
 import { breakdownFaults } from './breakdown.mjs';
 import { pngHeader } from './png.mjs';
 import { functionDeclarations, nodes, swiftParser, syntaxErrors, typeDeclarations } from './swift-syntax.mjs';
-
-import * as plist from 'plist';
 
 const require = createRequire(import.meta.url);
 const xcode = require('xcode');
