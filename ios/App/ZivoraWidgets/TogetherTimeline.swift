@@ -7,7 +7,9 @@ struct TogetherEntry: TimelineEntry {
     /// Milliseconds since the Unix epoch; nil before the app has set a date.
     let meetDate: Int64?
 
-    var milliseconds: Int64 { Int64((date.timeIntervalSince1970 * 1000).rounded(.down)) }
+    /// The entry's moment in milliseconds. Rounded to the nearest, since a moment made from whole
+    /// milliseconds (a calendar step) may come back a hair short of them as seconds.
+    var milliseconds: Int64 { Int64((date.timeIntervalSince1970 * 1000).rounded()) }
 }
 
 /// Feeds every widget of the app. They show nothing smaller than days, so a timeline holds the coming
@@ -52,9 +54,9 @@ struct TogetherProvider: TimelineProvider {
             moments.append(calendar.startOfDay(for: next))
         }
         guard let horizon = moments.last else { return [] }
-        var cursor = Int64((now.timeIntervalSince1970 * 1000).rounded(.down))
+        var cursor = Int64((now.timeIntervalSince1970 * 1000).rounded())
         while let step = elapsedTime.nextCalendarStep(from: meetDate, after: cursor),
-            step <= Int64(horizon.timeIntervalSince1970 * 1000)
+            step <= Int64((horizon.timeIntervalSince1970 * 1000).rounded())
         {
             moments.append(Date(timeIntervalSince1970: Double(step) / 1000))
             cursor = step

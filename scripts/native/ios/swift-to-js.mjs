@@ -120,8 +120,8 @@ function structClass(node, context) {
   }
   for (const member of struct.body.namedChildren) {
     if (member.type === 'function_declaration') {
-      const isStatic = member.children.some((child) => child.type === 'property_modifier' || child.text === 'static');
-      if (isStatic) unsupported(member, 'a static method');
+      const modifiers = member.namedChildren.find((child) => child.type === 'modifiers');
+      if (/\bstatic\b/.test(modifiers?.text ?? '')) unsupported(member, 'a static method');
       lines.push(functionText(member, inner));
     } else if (member.type === 'init_declaration') {
       lines.push(`constructor${parametersAndBody(member, inner)}`);
@@ -234,7 +234,7 @@ function statement(node, context, scope) {
       const inner = { ...context, scopes: [...context.scopes, new Set([item])] };
       const start = node.children.findIndex((child) => child.type === '{');
       const comparison = operator === '...' ? '<=' : '<';
-      return `for (let ${item} = ${first}, last = ${last}; ${item} ${comparison} last; ${item}++) { ${blockAfter(node, start, inner).text} }`;
+      return `for (let ${item} = ${first}, __last = ${last}; ${item} ${comparison} __last; ${item}++) { ${blockAfter(node, start, inner).text} }`;
     }
     case 'control_transfer_statement': {
       const keyword = node.children[0].type;
