@@ -266,6 +266,16 @@ await section('Xcode project', (check) => {
   const objects = project.hash.project.objects;
   const entries = (kind) => Object.entries(objects[kind] ?? {}).filter(([id]) => !id.endsWith('_comment'));
   const byId = (kind, id) => objects[kind]?.[id];
+  // A project edited by hand keeps every reference pointing at an object it defines, and no object
+  // that nothing refers to.
+  const defined = new Set(Object.values(objects).flatMap((section) => Object.keys(section)));
+  const text = readFileSync(`${ios}/App.xcodeproj/project.pbxproj`, 'utf8');
+  const mentions = new Map();
+  for (const id of text.match(/\b[0-9A-F]{24}\b/g)) mentions.set(id, (mentions.get(id) ?? 0) + 1);
+  for (const [id, count] of mentions) {
+    check(defined.has(id), `the project refers to ${id}, which it does not define`);
+    check(count > 1, `the project defines ${id}, which nothing refers to`);
+  }
   const targets = new Map(entries('PBXNativeTarget').map(([id, target]) => [unquote(target.name), { id, ...target }]));
   const app = targets.get('App');
   const widgets = targets.get(extensionName);
