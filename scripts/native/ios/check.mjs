@@ -1,7 +1,7 @@
 // The checks of the iOS project that run without Xcode: every Swift file parses, the property lists
 // and entitlements hold what the app needs, the Xcode project has the widget extension set up and
 // embedded, the pictures are what the App Store takes, and the widgets' breakdown follows the app's.
-// What only a build with Xcode proves is listed in the README ("The iOS project").
+// What only a build with Xcode proves is listed in the README ("The iOS app").
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { basename, join, relative } from 'node:path';
@@ -410,10 +410,10 @@ await section('Website association for universal links', (check) => {
     details.some((detail) => (detail.components ?? []).some((component) => component['/'] === '/*')),
     'apple-app-site-association does not claim every path',
   );
-  // A configuration's own asset list replaces the default one, so the web builds repeat it whole.
+  // A configuration's own asset list replaces the default one, so a web build's is what counts.
   const build = JSON.parse(readFileSync('angular.json', 'utf8')).projects.zivora.architect.build;
   for (const name of ['web', 'web-e2e']) {
-    const assets = build.configurations[name].assets ?? [];
+    const assets = build.configurations[name].assets ?? build.options.assets;
     check(
       assets.some((asset) => asset.input === 'src/well-known' && asset.output === '.well-known'),
       `the ${name} build does not copy src/well-known to .well-known`,
