@@ -1,6 +1,7 @@
 import { Page } from '@playwright/test';
 import { pageNow, pauseClock, runUntilAt } from './clock-steps';
 import { device, expect, test } from './harness';
+import { emulatorServer } from './telemetry-support';
 
 const morning = '2026-05-04T10:00:00Z';
 
@@ -23,12 +24,13 @@ function seenAt(page: Page, tag: string): Promise<number | undefined> {
 }
 
 /**
- * Stops the page's clock on the first card and gives the moment the screen initialised: when its
+ * Stops the page's clock on the first card and gives the moment the screen was shown: when its
  * first countdown hint was drawn, within a few milliseconds on a loaded machine.
  */
 async function onFirstCard(page: Page): Promise<number> {
   await watchScreens(page);
   await expect(page.locator('app-first-start h1')).toHaveText(/Good\s+morning!/);
+  await expect(page.locator('.first-start__hint-text')).toBeVisible();
   await pauseClock(page);
   return (await seenAt(page, '.first-start__hint-text'))!;
 }
@@ -93,6 +95,76 @@ test.describe('first start', () => {
     expect(new URL(page.url()).pathname).toBe('/settings');
     expect((await analytics(page)).events.filter((name) => name === 'first_start_skipped')).toHaveLength(1);
   });
+
+  // A screen created out of sight: on a phone under the splash screen, which waits here for a slow
+  // remote configuration; in a browser in a tab opened in the background.
+  const outOfSight = [
+    {
+      build: 'android-e2e' as const,
+      nativeStore: emulatorServer({ fetchDelayMs: 2000 }),
+      tabHidden: false,
+      bringIntoSight: async () => undefined,
+      inSight: (page: Page) =>
+        page.evaluate(() =>
+          Boolean(
+            (window as unknown as { zivoraDevice?: { splashScreen?: { log(): string[] } } }).zivoraDevice?.splashScreen
+              ?.log()
+              .includes('hide'),
+          ),
+        ),
+    },
+    {
+      build: 'web-e2e' as const,
+      nativeStore: undefined,
+      tabHidden: true,
+      bringIntoSight: (page: Page) =>
+        page.evaluate(() => {
+          (window as unknown as { tabHidden: boolean }).tabHidden = false;
+          document.dispatchEvent(new Event('visibilitychange'));
+        }),
+      inSight: (page: Page) => page.evaluate(() => document.visibilityState === 'visible'),
+    },
+  ];
+  for (const { build, nativeStore, tabHidden, bringIntoSight, inSight } of outOfSight) {
+    test(`${build}: the first card counts its four seconds from the moment it comes into sight`, async ({ launch }) => {
+      const { page } = await launch({
+        build,
+        time: morning,
+        clockPaused: true,
+        nativeStore,
+        path: tabHidden ? '/about' : '/first-start',
+      });
+      if (tabHidden) {
+        await page.addInitScript(() => {
+          const tab = window as unknown as { tabHidden: boolean };
+          tab.tabHidden = true;
+          Object.defineProperty(Document.prototype, 'visibilityState', {
+            get: () => (tab.tabHidden ? 'hidden' : 'visible'),
+          });
+        });
+        await page.goto(`${new URL(page.url()).origin}/first-start`);
+      }
+      await expect(page.locator('app-first-start h1')).toHaveText(/Good\s+morning!/);
+
+      const hint = () => page.locator('app-first-start').evaluate((screen) => (screen as HTMLElement).innerText);
+      for (let waited = 0; waited < 1500; waited += 100) await page.clock.runFor(100);
+      expect(await hint()).not.toContain('Next in');
+      await bringIntoSight(page);
+      while (!(await inSight(page))) await page.clock.runFor(100);
+
+      await expect
+        .poll(async () => {
+          await page.clock.runFor(20);
+          return hint();
+        })
+        .toContain('Next in');
+      expect(await hint()).toMatch(/Next in 4s\./);
+      await page.clock.runFor(3900);
+      expect(await hint()).toMatch(/Next in 1s\./);
+      await page.clock.runFor(700);
+      await expect(page.getByRole('heading', { name: 'Welcome to Zivora' })).toBeVisible();
+    });
+  }
 
   test('the window title is "Zivora" however the screen is reached', async ({ launch }) => {
     const { page } = await launch({ path: '/first-start', touch: false });

@@ -12,10 +12,10 @@ import { BUILD_SETTINGS } from './core/build-settings.token';
 import { AnalyticsService } from './core/analytics/analytics.service';
 import { logDebug, logDebugError } from './core/debug-log';
 import { SettingsStore } from './core/settings-store';
+import { SplashScreenService } from './core/splash-screen.service';
 import { tryAndGoOn } from './core/try-and-go-on';
 import { initializeFirebaseWebClient } from './platform/firebase-web/firebase-web-client';
 import { RUNNING_PLATFORM } from './platform/running-platform/running-platform.port';
-import { SPLASH_SCREEN } from './platform/splash-screen/splash-screen.port';
 import { WINDOW } from './platform/window/window.port';
 import { AppShortcutsService } from './shell/app-shortcuts.service';
 import { fixHashUrl } from './shell/fix-hash-url';
@@ -30,7 +30,7 @@ export const splashAutoHideMs = 3000;
  * shortcuts, and the backup that creates the native entry is logged to analytics.
  */
 export async function runPreStart(): Promise<void> {
-  const splashScreen = inject(SPLASH_SCREEN);
+  const splashScreen = inject(SplashScreenService);
   const window = inject(WINDOW);
   const platform = inject(RUNNING_PLATFORM);
   const buildSettings = inject(BUILD_SETTINGS);

@@ -47,6 +47,7 @@ function setUp(options: Setup = {}) {
     },
   };
   const splash: SplashScreenPort = {
+    drawn: true,
     show: () => Promise.resolve(),
     hide: record('splash hidden', Promise.resolve()) as () => Promise<void>,
   };

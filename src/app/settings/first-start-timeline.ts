@@ -19,7 +19,7 @@ export type TimelineStep =
 /** How long the countdown hint of each card runs: four seconds, counted down from 4 to 1. */
 export const countdownMs = 4000;
 
-/** The whole flow, in milliseconds from the moment the screen initialises. */
+/** The whole flow, in milliseconds from the moment the screen is shown. */
 export const firstStartTimeline: readonly TimelineStep[] = [
   { at: 0, kind: 'card', stage: 1 },
   { at: 0, kind: 'hint', shown: true },

@@ -4,6 +4,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AnalyticsService } from '../core/analytics/analytics.service';
 import { HapticFeedbackService } from '../core/haptic-feedback.service';
 import { tapOrClick } from '../core/touch-device';
+import { SplashScreenService } from '../core/splash-screen.service';
+import { SPLASH_SCREEN } from '../platform/splash-screen/splash-screen.port';
 import { provideTestPlatform } from '../platform/testing/test-platform';
 import { NavigationService } from '../shell/navigation.service';
 import { CHILD_ANIMATOR } from '../ui/auto-animate.directive';
@@ -13,9 +15,22 @@ describe('FirstStartComponent', () => {
   let fixture: ComponentFixture<FirstStartComponent>;
   let happened: string[];
 
-  function open(at: Date): void {
+  /** Creates the screen; unless told otherwise it is then shown at once. */
+  function open(at: Date, shown = true): void {
     vi.useFakeTimers({ now: at });
     fixture = TestBed.createComponent(FirstStartComponent);
+    fixture.detectChanges();
+    if (shown) enter();
+  }
+
+  function enter(): void {
+    fixture.componentInstance.ionViewDidEnter();
+    fixture.detectChanges();
+  }
+
+  function setVisibility(state: DocumentVisibilityState): void {
+    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => state });
+    document.dispatchEvent(new Event('visibilitychange'));
     fixture.detectChanges();
   }
 
@@ -68,6 +83,7 @@ describe('FirstStartComponent', () => {
   afterEach(() => {
     fixture?.destroy();
     vi.useRealTimers();
+    delete (document as { visibilityState?: unknown }).visibilityState;
   });
 
   it.each([
@@ -120,6 +136,42 @@ describe('FirstStartComponent', () => {
       [14000, '', ''],
     ]);
     expect(happened).toEqual(['screen first_start', 'root settings {"animated":true,"direction":"forward"}']);
+  });
+
+  describe('counts from the moment it is seen', () => {
+    const splashCovering = { drawn: true, show: () => Promise.resolve(), hide: () => Promise.resolve() };
+    const conditions: Record<string, (splash: SplashScreenService) => void> = {
+      'the page transition ends': () => enter(),
+      'the tab comes to the front': () => setVisibility('visible'),
+      'the splash screen lifts': (splash) => void splash.hide(),
+    };
+
+    beforeEach(() => TestBed.overrideProvider(SPLASH_SCREEN, { useValue: splashCovering }));
+
+    it.each(Object.keys(conditions))(
+      'waits until %s, then shows "Next in 4s." and hands over 14 s later',
+      async (last) => {
+        vi.useFakeTimers({ now: new Date('2026-05-04T10:00:00') });
+        const splash = TestBed.inject(SplashScreenService);
+        void splash.show(3000);
+        fixture = TestBed.createComponent(FirstStartComponent);
+        fixture.detectChanges();
+        setVisibility('hidden');
+        for (const [name, condition] of Object.entries(conditions)) if (name !== last) condition(splash);
+        elapse(2500);
+        expect(heading()).toBe('Good morning!');
+        expect(hint()).toBe('');
+
+        conditions[last](splash);
+        await vi.advanceTimersByTimeAsync(0);
+        fixture.detectChanges();
+        expect(hint()).toMatch(/^Next in 4s\./);
+        elapse(13_900);
+        expect(happened).toEqual(['screen first_start']);
+        elapse(100);
+        expect(happened).toEqual(['screen first_start', 'root settings {"animated":true,"direction":"forward"}']);
+      },
+    );
   });
 
   it('skips at the first tap, once, and leaves no timer behind', () => {

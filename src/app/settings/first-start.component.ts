@@ -1,7 +1,19 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, inject, OnInit, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  DOCUMENT,
+  effect,
+  inject,
+  OnInit,
+  signal,
+  untracked,
+} from '@angular/core';
+import { type ViewDidEnter } from '@ionic/angular/common';
 import { IonContent } from '../ui/ionic/ion-content.component';
 import { AnalyticsService } from '../core/analytics/analytics.service';
 import { HapticFeedbackService } from '../core/haptic-feedback.service';
+import { SplashScreenService } from '../core/splash-screen.service';
 import { isTouchDevice } from '../core/touch-device';
 import { NavigationService } from '../shell/navigation.service';
 import { AutoAnimateDirective } from '../ui/auto-animate.directive';
@@ -10,6 +22,9 @@ import { firstStartTimeline, Greeting, greetingFor, Stage, TimelineStep } from '
 /**
  * Greets a user who has no meet date yet with three title cards and hands over to the settings
  * screen, which opens in first-start mode. A tap anywhere skips straight there.
+ *
+ * The timeline counts from the moment the screen is seen, not from its creation: the page
+ * transition, a hidden tab or the splash screen would otherwise eat the first card's seconds.
  */
 @Component({
   selector: 'app-first-start',
@@ -17,12 +32,19 @@ import { firstStartTimeline, Greeting, greetingFor, Stage, TimelineStep } from '
   templateUrl: './first-start.component.html',
   styleUrl: './first-start.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  host: { '(click)': 'skip()', '(document:keydown.enter)': 'skip()', '(document:keydown.space)': 'skip()' },
+  host: {
+    '(click)': 'skip()',
+    '(document:keydown.enter)': 'skip()',
+    '(document:keydown.space)': 'skip()',
+    '(document:visibilitychange)': 'noteVisibility()',
+  },
 })
-export class FirstStartComponent implements OnInit {
+export class FirstStartComponent implements OnInit, ViewDidEnter {
   private readonly navigation = inject(NavigationService);
   private readonly haptics = inject(HapticFeedbackService);
   private readonly analytics = inject(AnalyticsService);
+  private readonly document = inject(DOCUMENT);
+  private readonly splashScreen = inject(SplashScreenService);
 
   readonly greeting = signal<Greeting | 'day'>('day');
   readonly stage = signal<Stage>(1);
@@ -32,18 +54,29 @@ export class FirstStartComponent implements OnInit {
   /** Every timer the screen starts, so that none outlives it. */
   private readonly routerTimeouts: ReturnType<typeof setTimeout>[] = [];
   private handedOver = false;
+  private readonly entered = signal(false);
+  private readonly documentVisible = signal(this.document.visibilityState === 'visible');
+  private timelineStarted = false;
 
   constructor() {
     this.analytics.setAnalyticsScreen('first_start');
     inject(DestroyRef).onDestroy(() => this.cancelTimers());
+    effect(() => {
+      if (this.entered() && this.documentVisible() && this.splashScreen.lifted()) untracked(() => this.playTimeline());
+    });
   }
 
   ngOnInit(): void {
     this.greeting.set(greetingFor(new Date().getHours()));
-    for (const step of firstStartTimeline) {
-      if (step.at === 0) this.run(step);
-      else this.later(step.at, () => this.run(step));
-    }
+  }
+
+  /** The page transition has ended: the screen is in place. */
+  ionViewDidEnter(): void {
+    this.entered.set(true);
+  }
+
+  noteVisibility(): void {
+    this.documentVisible.set(this.document.visibilityState === 'visible');
   }
 
   startCountdown(): void {
@@ -57,6 +90,15 @@ export class FirstStartComponent implements OnInit {
     this.haptics.medium();
     this.handOver();
     this.analytics.logAnalyticsEvent('first_start_skipped');
+  }
+
+  private playTimeline(): void {
+    if (this.timelineStarted || this.handedOver) return;
+    this.timelineStarted = true;
+    for (const step of firstStartTimeline) {
+      if (step.at === 0) this.run(step);
+      else this.later(step.at, () => this.run(step));
+    }
   }
 
   private run(step: TimelineStep): void {

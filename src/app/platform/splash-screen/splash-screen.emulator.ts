@@ -3,6 +3,8 @@ import { SplashScreenPort } from './splash-screen.port';
 
 /** Keeps a log of what the app asked of the splash screen: "show 3000", "hide". */
 export class EmulatorSplashScreen implements SplashScreenPort {
+  readonly drawn = true;
+
   private readonly log: string[] = [];
 
   constructor() {
