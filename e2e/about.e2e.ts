@@ -1,5 +1,5 @@
 import { Page } from '@playwright/test';
-import { expectAccessible, saveScreenshot } from './accessibility';
+import { expectAccessible, pixelContrastShortfalls, saveScreenshot, waitForStillness } from './accessibility';
 import { device, expect, test } from './harness';
 import { settled } from './settings-steps';
 import { recorded } from './telemetry-support';
@@ -258,6 +258,27 @@ test.describe('the information pages in both themes', () => {
       await page.waitForTimeout(400);
       await saveScreenshot(page, `about-version-${theme}`);
       await expectAccessible(page);
+    });
+
+    test(`every line of the privacy policy reads well in ${theme}, wherever it is scrolled`, async ({ launch }) => {
+      const { page } = await launch({ build: 'web-e2e', path: '/privacy', storage: { ...storage, appTheme: stored } });
+      await expect(page.locator('app-privacy')).toBeVisible();
+      await waitForStillness(page);
+      await expectAccessible(page);
+      const scroller = await page
+        .locator('app-privacy ion-content')
+        .evaluateHandle((content) =>
+          (content as HTMLElement & { getScrollElement(): Promise<HTMLElement> }).getScrollElement(),
+        );
+      for (
+        let screenful = 1;
+        await scroller.evaluate((element) => element.scrollTop + element.clientHeight < element.scrollHeight);
+        screenful++
+      ) {
+        // Half a screen at a time, so that every line passes the lighter top of the canvas.
+        await scroller.evaluate((element) => (element.scrollTop += element.clientHeight / 2));
+        expect(await pixelContrastShortfalls(page), `half-screen ${screenful}`).toEqual([]);
+      }
     });
   }
 });

@@ -76,6 +76,139 @@ export async function expectAccessible(page: Page, options: AccessibilityOptions
     .filter((target): target is string[] => target.length === 1 && typeof target[0] === 'string')
     .map((target) => target[0]);
   expect(await contrastShortfalls(page, unmeasured), 'texts below WCAG AA contrast').toEqual([]);
+  expect(await pixelContrastShortfalls(page, options), 'text lines below WCAG AA contrast on screen').toEqual([]);
+}
+
+/**
+ * Measures every line of text on screen against the pixels drawn behind it: the page is shot once
+ * with all text made transparent, and each line's colour is compared with the pixel of its box that
+ * is closest to it (the background art's light strokes, a gradient's lightest end). WCAG's large
+ * text is 24 px, or 18.66 px bold (700 and heavier). Lines covered by something else (a sheet's
+ * backdrop, a toast) are measured against what covers them, as a user sees them.
+ */
+export async function pixelContrastShortfalls(
+  page: Page,
+  options: AccessibilityOptions = {},
+): Promise<ContrastShortfall[]> {
+  // Every element answers the hit test while the lines are read, so that a box that lets taps
+  // through (a prompt's, a toast's) still counts as covering what lies under it.
+  const hitEverything = await page.addStyleTag({ content: '* { pointer-events: auto !important; }' });
+  const lines = await page.evaluate(
+    ({ include, exclude }) => {
+      const root = include ? document.querySelector(include) : document.body;
+      const found: { text: string; colour: string; opacity: number; large: boolean; box: number[] }[] = [];
+      if (!root) return found;
+      const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        const element = node.parentElement;
+        // Text slotted into a component's shadow tree takes its colour from inside it, out of reach of
+        // the page's styles: axe measures that.
+        if (!element || !node.textContent?.trim() || (node as Text).assignedSlot) continue;
+        if (exclude.some((selector) => element.closest(selector))) continue;
+        // Hidden from everyone, or a control that is switched off (no contrast is asked of those).
+        if (element.closest('[aria-hidden="true"], script, style, noscript, title, :disabled, [aria-disabled="true"]'))
+          continue;
+        const style = getComputedStyle(element);
+        if (style.visibility !== 'visible') continue;
+        let opacity = 1;
+        for (let up: Element | null = element; up; up = up.parentElement)
+          opacity *= Number(getComputedStyle(up).opacity);
+        if (opacity < 0.05) continue;
+        const size = parseFloat(style.fontSize);
+        const large = size >= 24 || (size >= 18.66 && Number(style.fontWeight) >= 700);
+        const range = document.createRange();
+        range.selectNodeContents(node);
+        // A line scrolled half out of its content area is measured on its visible part only.
+        const frame = element.closest('ion-content')?.getBoundingClientRect();
+        for (const rect of Array.from(range.getClientRects())) {
+          const box = [
+            Math.max(rect.left, frame?.left ?? -Infinity),
+            Math.max(rect.top, frame?.top ?? -Infinity),
+            Math.min(rect.right, frame?.right ?? Infinity),
+            Math.min(rect.bottom, frame?.bottom ?? Infinity),
+          ].map(Math.round);
+          if (box[2] - box[0] < 2 || box[3] - box[1] < 2) continue;
+          if (box[2] <= 0 || box[3] <= 0 || box[0] >= innerWidth || box[1] >= innerHeight) continue;
+          // Only lines that nothing else covers, even in part: not text under a sheet, a prompt's box
+          // or scrolled away.
+          const [x1, y1, x2, y2] = [box[0] + 2, box[1] + 2, box[2] - 2, box[3] - 2];
+          const points = [
+            [(x1 + x2) / 2, (y1 + y2) / 2],
+            [x1, y1],
+            [x2, y1],
+            [x1, y2],
+            [x2, y2],
+          ];
+          const covered = points.some(([x, y]) => {
+            const top = document.elementFromPoint(x, y);
+            return top && top !== element && !element.contains(top) && !top.contains(element);
+          });
+          if (covered) continue;
+          found.push({ text: node.textContent.trim().slice(0, 60), colour: style.color, opacity, large, box });
+        }
+      }
+      return found;
+    },
+    { include: options.include, exclude: options.exclude ?? [] },
+  );
+  await hitEverything.evaluate((style) => (style as HTMLElement).remove());
+  const hideText = await page.addStyleTag({
+    content:
+      '*, *::before, *::after { color: transparent !important; -webkit-text-fill-color: transparent !important;' +
+      ' text-shadow: none !important; caret-color: transparent !important; transition: none !important; }',
+  });
+  const shot = await page.screenshot();
+  await hideText.evaluate((style) => (style as HTMLElement).remove());
+
+  return page.evaluate(
+    async ({ png, lines }) => {
+      const bytes = Uint8Array.from(atob(png), (c) => c.charCodeAt(0));
+      const bitmap = await createImageBitmap(new Blob([bytes], { type: 'image/png' }));
+      const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
+      const context = canvas.getContext('2d')!;
+      context.drawImage(bitmap, 0, 0);
+      const pixels = context.getImageData(0, 0, bitmap.width, bitmap.height).data;
+      const scale = bitmap.width / innerWidth;
+      const luminance = (r: number, g: number, b: number) =>
+        [r, g, b]
+          .map((channel) => channel / 255)
+          .map((c) => (c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4))
+          .reduce((sum, c, i) => sum + c * [0.2126, 0.7152, 0.0722][i], 0);
+      const shortfalls: { text: string; ratio: number; required: number }[] = [];
+      const seen = new Set<string>();
+      for (const line of lines) {
+        const parts = /rgba?\(([^)]+)\)/
+          .exec(line.colour)?.[1]
+          .split(/[\s,/]+/)
+          .filter(Boolean)
+          .map(Number);
+        if (!parts) continue;
+        const alpha = (parts.length > 3 ? parts[3] : 1) * line.opacity;
+        if (alpha === 0) continue;
+        const [left, top, right, bottom] = line.box.map((edge) => Math.round(edge * scale));
+        let worst = Infinity;
+        for (let y = Math.max(0, top); y < Math.min(bitmap.height, bottom); y++) {
+          for (let x = Math.max(0, left); x < Math.min(bitmap.width, right); x++) {
+            const i = (y * bitmap.width + x) * 4;
+            const behind = [pixels[i], pixels[i + 1], pixels[i + 2]];
+            const text = [0, 1, 2].map((c) => parts[c] * alpha + behind[c] * (1 - alpha));
+            const [light, dark] = [
+              luminance(text[0], text[1], text[2]),
+              luminance(behind[0], behind[1], behind[2]),
+            ].sort((a, b) => b - a);
+            worst = Math.min(worst, (light + 0.05) / (dark + 0.05));
+          }
+        }
+        const required = line.large ? 3 : 4.5;
+        if (worst < required && !seen.has(line.text)) {
+          seen.add(line.text);
+          shortfalls.push({ text: line.text, ratio: Math.round(worst * 100) / 100, required });
+        }
+      }
+      return shortfalls;
+    },
+    { png: shot.toString('base64'), lines },
+  );
 }
 
 /**
