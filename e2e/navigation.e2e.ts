@@ -252,3 +252,37 @@ test.describe('hardware back button', () => {
     await expect(page).toHaveURL(/\/testing\/navigation$/);
   });
 });
+
+test.describe('a normal run', () => {
+  for (const build of ['web-e2e', 'android-e2e'] as const) {
+    test(`${build}: a walk through every screen writes no warning and no error to the console`, async ({ launch }) => {
+      const { page, consoleLines, pageErrors } = await launch({ build, path: '/first-start' });
+      await page.locator('app-first-start').click();
+      await expect(page.locator('app-settings')).toBeVisible();
+      await page.goto(`${new URL(page.url()).origin}/`);
+      await page.evaluate((date) => localStorage.setItem('date', date), storage.date);
+      await page.reload();
+      await expect(page.locator('app-counter')).toBeVisible();
+      await page.getByRole('button', { name: 'Events' }).click();
+      await expect(page.locator('app-events')).toBeVisible();
+      await page.getByRole('button', { name: 'Add event' }).click();
+      await page.getByRole('button', { name: 'Cancel' }).click();
+      await page.getByRole('button', { name: 'Back to counter' }).click();
+      await page.getByRole('button', { name: 'Settings' }).click();
+      await expect(page.locator('app-settings')).toBeVisible();
+      await page.getByRole('button', { name: 'More settings' }).first().click();
+      await page.getByRole('button', { name: 'About Zivora' }).click();
+      await expect(page.locator('app-info')).toBeVisible();
+      await page.getByRole('button', { name: 'Privacy Policy' }).click();
+      await expect(page.locator('app-privacy')).toBeVisible();
+      await page.waitForTimeout(500);
+
+      // The browser's own lines about requests the closed network refuses are not the app's.
+      const written = consoleLines.filter(
+        (line) => /^(warning|error|assert)/.test(line) && !line.includes('Failed to load resource'),
+      );
+      expect(written).toEqual([]);
+      expect(pageErrors).toEqual([]);
+    });
+  }
+});

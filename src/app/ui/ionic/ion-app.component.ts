@@ -11,6 +11,10 @@ import { defineCustomElement } from '@ionic/core/components/ion-app.js';
   selector: 'ion-app',
   template: '<ng-content />',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  // Sets this component's generated id apart from that of Ionic's wrapper, which loads with the
+  // first page that uses another plain component: Angular warns when two components of one
+  // element are alike enough to share an id.
+  host: { 'data-zv-app': '' },
 })
 export class IonApp {
   constructor() {
