@@ -725,6 +725,42 @@ test.describe('the event list kept on the device emulator', () => {
   });
 });
 
+test.describe('the events screen in a wide window', () => {
+  /** The left and right edges of the element's box on screen. */
+  const edges = (locator: ReturnType<Page['locator']>) =>
+    locator.evaluate((element) => {
+      const box = element.getBoundingClientRect();
+      return [Math.round(box.left), Math.round(box.right)];
+    });
+
+  test('the sheets are as wide as the column, and the open event’s header lines up with its details', async ({
+    launch,
+  }) => {
+    const events = [stored('First kiss', Date.UTC(2024, 2, 21, 21, 5), { description: 'By the lake.' })];
+    const { page } = await launch({ ...launchOptions('android-e2e', events), viewport: { width: 1280, height: 900 } });
+    // The newest event opens by itself.
+    await expect(openTitles(page)).toHaveText(['First kiss']);
+    await waitForStillness(page, ['zv-scrolling-counter-digit', 'zv-scrolling-counter']);
+    const column = await edges(page.locator('app-events .events__column'));
+    expect(column[1] - column[0]).toBe(520);
+
+    const item = page.locator('app-events .events__item--open');
+    const [titleLeft] = await edges(item.locator('.events__title'));
+    const [notesLeft] = await edges(item.locator('app-event-details p').first());
+    expect(notesLeft).toBe(titleLeft);
+
+    await sheetPresented(page, () => page.getByRole('button', { name: 'Add event' }).click());
+    const sheet = (content: ReturnType<Page['locator']>) =>
+      edges(page.locator('ion-modal', { has: content }).locator('.modal-wrapper'));
+    expect(await sheet(eventSheet(page))).toEqual(column);
+    await eventSheet(page).getByRole('button', { name: 'Cancel' }).click();
+    await expect(eventSheet(page)).toHaveCount(0);
+
+    await sheetPresented(page, () => details(page).getByRole('button', { name: 'Delete' }).click());
+    expect(await sheet(deleteSheet(page))).toEqual(column);
+  });
+});
+
 test.describe('the look of the events screen', () => {
   /** Until every animation but the rolling digits has run its course. */
   const settled = (page: Page) => waitForStillness(page, ['zv-scrolling-counter-digit', 'zv-scrolling-counter']);

@@ -125,3 +125,22 @@ test.describe('the first minute and the settings, as they look', () => {
     }
   }
 });
+
+test('in a wide window the more-settings sheet is as wide as the column', async ({ launch }) => {
+  const { page } = await launch({
+    build: 'web-e2e',
+    path: '/settings',
+    storage: { date: meetDate },
+    viewport: { width: 1280, height: 900 },
+  });
+  const edges = (selector: string) =>
+    page.locator(selector).evaluate((element) => {
+      const box = element.getBoundingClientRect();
+      return [Math.round(box.left), Math.round(box.right)];
+    });
+  await page.getByRole('button', { name: 'More settings' }).first().click();
+  await expect(page.locator('app-settings-popover')).toBeVisible();
+  await waitForStillness(page);
+  expect(await edges('ion-modal.settings__sheet .modal-wrapper')).toEqual(await edges('app-settings .settings'));
+  await saveScreenshot(page, 'settings-sheet-wide');
+});
