@@ -622,6 +622,14 @@ test.describe('reminders and sharing', () => {
     expect(request.dialogTitle).toBe('Share your love story 💌');
     expect(request.text).toContain('\n\n📆 Date & Time:\nJan 1, 2024, 12:00 AM\n\n🕒 Time since:\n');
     expect(request.text).not.toContain('Insight');
+
+    // What the phone would show, drawn by the emulator: the chooser's heading, the title and the text.
+    const standIn = page.getByRole('dialog', { name: 'Share your love story 💌' });
+    await expect(standIn).toContainText('💖 Zivora 💖');
+    await expect(standIn).toContainText('🕒 Time since:');
+    await saveScreenshot(page, 'events-share-stand-in');
+    await standIn.getByRole('button', { name: 'Close' }).click();
+    await expect(standIn).toHaveCount(0);
   });
 });
 

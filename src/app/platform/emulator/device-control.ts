@@ -55,7 +55,8 @@ export interface ZivoraDevice {
   };
   analytics: AnalyticsRecord & { crashes(): string[]; setCrashedOnPreviousExecution(crashed: boolean): void };
   http: { requests(): EmulatorHttpRecord[] };
-  share: { setAvailable(available: boolean): void; shared(): ShareRequest[] };
+  /** `dismissSheet` closes the on-screen stand-in of the share sheet, as its Close button does. */
+  share: { setAvailable(available: boolean): void; shared(): ShareRequest[]; dismissSheet(): void };
   clipboard: { copied(): string[] };
   shortcuts: { published(): AppShortcut[]; tap(id: string): number };
   widgets: {

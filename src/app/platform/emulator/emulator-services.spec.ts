@@ -1,5 +1,6 @@
 import { EmulatorAppShortcuts } from '../app-shortcuts/app-shortcuts.emulator';
 import { EmulatorFileWriter } from '../file-writer/file-writer.emulator';
+import { shareSheetStandInAttribute } from '../share/share-sheet-stand-in';
 import { EmulatorShare } from '../share/share.emulator';
 import { EmulatorWidgetBridge } from '../widget-bridge/widget-bridge.emulator';
 import { ZivoraDevice } from './device-control';
@@ -22,6 +23,34 @@ describe('device emulator services', () => {
     expect(control('share').shared()).toEqual([
       { title: '💖 Zivora 💖', text: 'Together', dialogTitle: 'Share your love story 💌' },
     ]);
+  });
+
+  it('shows the last share on a stand-in of the sheet until its button, Escape or the control closes it', async () => {
+    const share = new EmulatorShare();
+    const standIns = () => Array.from(document.querySelectorAll<HTMLElement>(`[${shareSheetStandInAttribute}]`));
+    await share.share({ title: 'First', text: 'one' });
+    await share.share({ title: '💖 Zivora 💖', text: 'Together\n\nfor ever', dialogTitle: 'Share your love story 💌' });
+
+    expect(standIns()).toHaveLength(1);
+    const [sheet] = standIns();
+    expect(sheet.getAttribute('aria-label')).toBe('Share your love story 💌');
+    expect(Array.from(sheet.querySelectorAll('h2, p'), (line) => line.textContent)).toEqual([
+      'Share sheet (device emulator)',
+      'Share your love story 💌',
+      '💖 Zivora 💖',
+      'Together\n\nfor ever',
+    ]);
+    sheet.querySelector('button')!.click();
+    expect(standIns()).toHaveLength(0);
+
+    await share.share({ title: 'Zivora Export', files: ['file:///data/exports/zivora.settings'] });
+    expect(standIns()[0].textContent).toContain('📎 zivora.settings');
+    document.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape' }));
+    expect(standIns()).toHaveLength(0);
+
+    await share.share({ title: 'Again' });
+    control('share').dismissSheet();
+    expect(standIns()).toHaveLength(0);
   });
 
   it('keeps widget values per group and counts redraw requests', async () => {
