@@ -9,7 +9,8 @@ export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.e2e.ts',
   fullyParallel: true,
-  workers: process.env['CI'] ? 6 : 8,
+  // E2E_WORKERS picks the number of browsers run side by side, for a smaller or a shared machine.
+  workers: Number(process.env['E2E_WORKERS']) || (process.env['CI'] ? 6 : 8),
   retries: 0,
   reporter: process.env['CI'] ? [['list']] : [['list']],
   timeout: 60_000,
