@@ -75,9 +75,12 @@ for (const build of ['web', 'android-e2e'] as const) {
     test('greets in the console and pins the viewport to the window height', async ({ launch }) => {
       const { page, consoleLines } = await launch({ build, storage: { date: meetDate } });
       await expect.poll(() => consoleLines.find((line) => line.includes('❤️ Zivora'))).toMatch(/font-weight/);
+      // The web build leaves pinch-to-zoom to the reader; the app builds follow the phone's text size instead.
       await expect(page.locator('meta[name="viewport"]')).toHaveAttribute(
         'content',
-        'width=device-width, initial-scale=1, maximum-scale=1, minimum-scale=1, user-scalable=no, viewport-fit=cover, height=844',
+        build === 'web'
+          ? 'width=device-width, initial-scale=1, viewport-fit=cover, height=844'
+          : 'width=device-width, initial-scale=1, maximum-scale=1, minimum-scale=1, user-scalable=no, viewport-fit=cover, height=844',
       );
       await page.setViewportSize({ width: 390, height: 700 });
       await expect(page.locator('meta[name="viewport"]')).toHaveAttribute('content', /, height=700$/);

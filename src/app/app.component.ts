@@ -89,7 +89,7 @@ export class AppComponent {
   private afterFirstLayout(): void {
     this.addOverlays().catch((error: unknown) => logDebugError('The prompt and toast hosts failed to load', error));
     if (this.buildSettings.buildType === 'app') this.listenToKeyboard();
-    this.subscriptions.add(pinViewport(this.window));
+    this.subscriptions.add(pinViewport(this.window, this.buildSettings.buildType === 'web'));
     this.subscriptions.add(installButtonFocusRule(this.document));
     this.subscriptions.add(this.hardwareBackButton.listen(() => this.outlet().canGoBack()));
   }

@@ -30,7 +30,7 @@ describe('pinViewport', () => {
       },
     } as unknown as WindowPort & { setViewport: ReturnType<typeof vi.fn> };
 
-    const stop = pinViewport(window);
+    const stop = pinViewport(window, false);
     expect(window.setViewport).toHaveBeenLastCalledWith(
       'width=device-width, initial-scale=1, maximum-scale=1, minimum-scale=1, user-scalable=no, viewport-fit=cover, height=844',
     );
@@ -39,6 +39,14 @@ describe('pinViewport', () => {
     expect(window.setViewport).toHaveBeenLastCalledWith(expect.stringMatching(/, height=500$/));
     stop();
     expect(resized).toBeUndefined();
+  });
+
+  it('leaves the scale free where zooming is allowed', () => {
+    const window = { innerHeight: () => 640, setViewport: vi.fn(), onResize: () => () => undefined };
+    pinViewport(window as unknown as WindowPort, true);
+    expect(window.setViewport).toHaveBeenLastCalledWith(
+      'width=device-width, initial-scale=1, viewport-fit=cover, height=640',
+    );
   });
 });
 

@@ -25,16 +25,18 @@ export function writeConsoleGreeting(): void {
   console.log('Counting every second since the day you met. Made with love for couples everywhere.');
 }
 
-export function viewportDescription(height: number): string {
-  return (
-    'width=device-width, initial-scale=1, maximum-scale=1, minimum-scale=1, user-scalable=no, viewport-fit=cover, ' +
-    `height=${height}`
-  );
+/**
+ * The app builds pin the scale: the phone's own text size enlarges their text. In a browser,
+ * pinch-to-zoom is how many people with low vision read, so the web build lets it work.
+ */
+export function viewportDescription(height: number, zoomable: boolean): string {
+  const scale = zoomable ? 'initial-scale=1' : 'initial-scale=1, maximum-scale=1, minimum-scale=1, user-scalable=no';
+  return `width=device-width, ${scale}, viewport-fit=cover, height=${height}`;
 }
 
-/** No zooming, and a layout height that follows the window (the keyboard does not squeeze it). */
-export function pinViewport(window: WindowPort): Unsubscribe {
-  const pin = () => window.setViewport(viewportDescription(window.innerHeight()));
+/** A layout height that follows the window (the keyboard does not squeeze it), and zoom only where allowed. */
+export function pinViewport(window: WindowPort, zoomable: boolean): Unsubscribe {
+  const pin = () => window.setViewport(viewportDescription(window.innerHeight(), zoomable));
   pin();
   return window.onResize(pin);
 }
