@@ -18,6 +18,9 @@ export function appConfig(platform: PlatformTable): ApplicationConfig {
       provideIonic({
         mode: 'ios',
         navAnimation: pageTransition,
+        // After a page change the focus goes to the new page's title, so that a screen reader says
+        // where it landed; going back returns it to the control that had left the page.
+        focusManagerPriority: ['heading', 'banner', 'content'],
         // Phones deliver their back button to the web view; an app build in a browser (the device
         // emulator) must listen for it too.
         hardwareBackButton: buildSettings.buildType === 'app',

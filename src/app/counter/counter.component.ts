@@ -3,6 +3,7 @@ import {
   ChangeDetectorRef,
   Component,
   computed,
+  DOCUMENT,
   inject,
   OnDestroy,
   OnInit,
@@ -119,6 +120,7 @@ export class CounterComponent implements OnInit, OnDestroy, ViewWillEnter, ViewD
   private readonly shareOrCopyService = inject(ShareOrCopyService);
   private readonly random = inject(INSIGHT_RANDOM);
   private readonly changeDetector = inject(ChangeDetectorRef);
+  private readonly document = inject(DOCUMENT);
 
   /** The instant counted from: the meet date, or a date given by link. */
   readonly date = signal<number | undefined>(this.settingsStore.getMeetDate());
@@ -142,6 +144,10 @@ export class CounterComponent implements OnInit, OnDestroy, ViewWillEnter, ViewD
   readonly itemsAnimationEnabled = signal(false);
   promptOptions: PromptOptionsRecord | undefined;
   readonly showPWAPromptVariable = signal(false);
+  /** What the polite live region says: a shown total with its insight, once, when it appears. */
+  readonly announcement = signal('');
+  /** The total outlasted its time while its line had the keyboard's focus: it goes when the focus does. */
+  private heldByFocus = false;
 
   protected readonly unitsAnimation: ChildAnimationOptions = { duration: 250, easing: 'ease-in-out' };
   protected readonly phoneSystem = phoneSystemOf(this.window.userAgent());
@@ -188,6 +194,11 @@ export class CounterComponent implements OnInit, OnDestroy, ViewWillEnter, ViewD
 
   get specificValueDisplayDuration(): number {
     return this.showInsights() ? 7500 : 5000;
+  }
+
+  /** Whole seconds of the display, rounded up: the steps of the progress bar under reduced motion. */
+  protected progressSteps(): number {
+    return Math.ceil(this.specificValueDisplayDuration / 1000);
   }
 
   ngOnInit(): void {
@@ -282,8 +293,13 @@ export class CounterComponent implements OnInit, OnDestroy, ViewWillEnter, ViewD
       this.valueTitle.set(unit);
       this.startCountdown();
       this.nonHidden.set(unit);
+      this.announce(unit);
       this.specificValueTimers.push(
         setTimeout(() => {
+          if (this.lineHasFocus(unit)) {
+            this.heldByFocus = true;
+            return;
+          }
           this.cancelSpecificValue();
           this.haptics.success();
         }, this.specificValueDisplayDuration),
@@ -299,14 +315,17 @@ export class CounterComponent implements OnInit, OnDestroy, ViewWillEnter, ViewD
     const seconds = Math.floor(duration / 1000);
     this.countdownSecond.set(seconds);
     for (let i = 0; i < seconds; i++) {
+      // The last step falls on the end: a total kept by the focus goes on reading 1 s.
       this.specificValueTimers.push(
-        setTimeout(() => this.countdownSecond.update((left) => (left ?? 1) - 1), duration - i * 1000),
+        setTimeout(() => this.countdownSecond.update((left) => Math.max(1, (left ?? 1) - 1)), duration - i * 1000),
       );
     }
   }
 
   cancelSpecificValue(): void {
     this.clearSpecificValueTimers();
+    this.heldByFocus = false;
+    this.announcement.set('');
     this.backup = undefined;
     this.nonHidden.set('all');
     this.loading.set(false);
@@ -396,6 +415,34 @@ export class CounterComponent implements OnInit, OnDestroy, ViewWillEnter, ViewD
   protected tapUnit(unit: UnitKey, event?: Event): void {
     event?.preventDefault();
     this.displaySpecificValue(unit);
+  }
+
+  /** The second action of a line, for the keyboard: the menu key or Shift+F10 shares, as a hold does. */
+  protected unitKey(event: KeyboardEvent): void {
+    if (event.key !== 'ContextMenu' && !(event.key === 'F10' && event.shiftKey)) return;
+    event.preventDefault();
+    this.share();
+  }
+
+  /** A total kept past its time by the focus on its line ends once the focus leaves it. */
+  protected unitBlurred(unit: UnitKey): void {
+    if (!this.heldByFocus || unit !== this.valueTitle()) return;
+    this.cancelSpecificValue();
+    this.haptics.success();
+  }
+
+  private lineHasFocus(unit: UnitKey): boolean {
+    const focused = this.document.activeElement;
+    return focused instanceof HTMLElement && focused.dataset['unit'] === unit;
+  }
+
+  /** The total as words a screen reader reads as one number, then the insight or the countdown's line. */
+  private announce(unit: UnitKey): void {
+    const total = unitLabel(this.getSpecificValue(unit) ?? 0, SINGULAR_UNIT_WORDS[unit]);
+    const insight = this.specificValueInsight()?.insightWithEmotion;
+    this.announcement.set(
+      this.showInsights() && insight ? `${total}. ${insight}` : `${total}. Showing the total number of ${unit}.`,
+    );
   }
 
   private readQuery(params: Params): void {

@@ -1,8 +1,18 @@
-import { ChangeDetectionStrategy, Component, computed, DestroyRef, inject, model, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  DestroyRef,
+  DOCUMENT,
+  inject,
+  model,
+  signal,
+} from '@angular/core';
 import { IonDatetime } from '@ionic/angular/standalone/directives/datetime';
 import { IonLabel, IonSegmentButton } from '@ionic/angular/standalone/directives/proxies';
 import { IonSegment } from '@ionic/angular/standalone/directives/segment';
 import { ClockService } from '../core/clock';
+import { describeWheelColumns } from './wheel-values';
 import { displayLocale } from '../core/display-locale';
 import { HapticFeedbackService } from '../core/haptic-feedback.service';
 import { RenderedDirective } from '../ui/rendered.directive';
@@ -20,7 +30,8 @@ const entrySearchMs = 10;
 
 /**
  * Each wheel column fades out towards its edges and is fully opaque in the 34 px band of the
- * selected row. One sheet for every wheel; it is adopted into each wheel's shadow root once.
+ * selected row, and shows keyboard focus. One sheet for every wheel; it is adopted into each
+ * wheel's shadow root once.
  */
 const columnShading = `
   ion-picker-column {
@@ -35,6 +46,19 @@ const columnShading = `
       rgba(0, 0, 0, 0.5) calc(50% + 17px),
       transparent 100%
     );
+  }
+
+  /*
+   * Keyboard focus on a column: the shading gives way to the whole column inside a white ring with
+   * a dark edge. Only after keys were used (the host's class), since a finger's scroll focuses it too.
+   */
+  :host(.date-picker__wheel--keyboard) ion-picker-column:focus-within {
+    -webkit-mask-image: none;
+    mask-image: none;
+    outline: 2px solid var(--zv-focus-ring);
+    outline-offset: -2px;
+    border-radius: 12px;
+    box-shadow: inset 0 0 0 4px var(--zv-focus-edge);
   }
 `;
 
@@ -94,6 +118,8 @@ export class DatePickerComponent {
   readonly mode = signal<DatePickerMode>('date');
   readonly locale = displayLocale();
   readonly animationsEnabled = signal(false);
+  /** Whether the last input was a key rather than a touch or a click: keyboard focus is shown then only. */
+  readonly keyboardUsed = signal(false);
   readonly currentDate = computed(() => Math.max(this.clock.now(), this.createdAt));
   readonly dateString = computed(() => {
     const timestamp = this.timestamp();
@@ -103,12 +129,21 @@ export class DatePickerComponent {
 
   private readonly timers: ReturnType<typeof setTimeout>[] = [];
   private readonly searches: ReturnType<typeof setInterval>[] = [];
+  private readonly releases: (() => void)[] = [];
 
   constructor() {
     this.timers.push(setTimeout(() => this.animationsEnabled.set(true), animationsDelayMs));
+    const document = inject(DOCUMENT);
+    const onKey = () => this.keyboardUsed.set(true);
+    const onPointer = () => this.keyboardUsed.set(false);
+    document.addEventListener('keydown', onKey, true);
+    document.addEventListener('pointerdown', onPointer, true);
     inject(DestroyRef).onDestroy(() => {
+      document.removeEventListener('keydown', onKey, true);
+      document.removeEventListener('pointerdown', onPointer, true);
       for (const timer of this.timers) clearTimeout(timer);
       for (const search of this.searches) clearInterval(search);
+      for (const release of this.releases) release();
     });
   }
 
@@ -139,6 +174,7 @@ export class DatePickerComponent {
       clearInterval(search);
       entry.disabled = true;
       adopt(picker, pickerFadesOff);
+      this.releases.push(describeWheelColumns(root));
     }, entrySearchMs);
     this.searches.push(search);
   }

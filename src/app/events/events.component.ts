@@ -15,6 +15,7 @@ import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Event as RouterEvent, EventType, ParamMap, Router } from '@angular/router';
 import { first } from 'rxjs';
 import { IonContent } from '../ui/ionic/ion-content.component';
+import { AccessibleSheetDirective } from '../ui/accessible-sheet.directive';
 import { IonModal } from '@ionic/angular/standalone/overlays/modal';
 import { type ViewWillLeave } from '@ionic/angular/common';
 import { DurationBreakdown, formatDuration } from '../core/elapsed-time';
@@ -82,11 +83,17 @@ function sameBreakdown(a: DurationBreakdown | undefined, b: DurationBreakdown | 
  * a time is open and shows its notes, the live time since it, an insight and its buttons; two
  * sheets add, edit and delete events.
  */
+/** The id of an event's header button, by which the focus finds it. */
+function eventHeaderId(id: string): string {
+  return `event-header-${id}`;
+}
+
 @Component({
   selector: 'app-events',
   imports: [
     IonContent,
     IonModal,
+    AccessibleSheetDirective,
     TopBarComponent,
     IconButtonComponent,
     ResizeDirective,
@@ -122,6 +129,9 @@ export class EventsComponent implements ViewWillLeave {
   readonly eventRuns = computed(() => inRuns(this.events(), eventsPerRun));
 
   readonly openedEventId = signal('');
+  /** The event whose header takes the focus when the delete sheet has closed; '' for none left. */
+  private focusAfterDelete?: string;
+  protected readonly headerId = eventHeaderId;
   readonly duration = signal<DurationBreakdown | undefined>(undefined, { equal: sameBreakdown });
   private durationUpdateInterval?: ReturnType<typeof setInterval>;
   readonly itemsAnimationEnabled = signal(false);
@@ -382,6 +392,11 @@ export class EventsComponent implements ViewWillLeave {
 
   deleteEvent(): void {
     this.haptics.success();
+    // The item that takes the deleted one's place (or the one before it, after the last) gets the
+    // focus once the sheet has gone, so that a screen reader goes on from there.
+    const list = this.events();
+    const place = list.findIndex((event) => event.id === this.pendingDeleteId());
+    this.focusAfterDelete = (list[place + 1] ?? list[place - 1])?.id ?? '';
     this.eventsService.deleteEvent(this.pendingDeleteId());
     clearInterval(this.durationUpdateInterval);
     this.durationUpdateInterval = undefined;
@@ -389,6 +404,15 @@ export class EventsComponent implements ViewWillLeave {
     this.duration.set(undefined);
     this.closingEventId.set('');
     this.isDeleteEventModalOpened.set(false);
+  }
+
+  /** After a delete: the focus on the next item's header, by its id, or on the empty list's heading. */
+  deleteSheetClosed(): void {
+    const id = this.focusAfterDelete;
+    this.focusAfterDelete = undefined;
+    if (id === undefined) return;
+    // After the sheet's own hand-back of the focus and the list's redraw.
+    setTimeout(() => this.document.getElementById(id ? eventHeaderId(id) : 'events-empty-heading')?.focus());
   }
 
   /** A tap beside the delete sheet is a tap like any other; a drag needs none. */

@@ -103,7 +103,8 @@ describe('FirstStartComponent', () => {
       if (at > 0) elapse(500);
       seen.push([at, heading(), hint()]);
     }
-    const skip = `${tapOrClick()} anywhere to skip.`;
+    // The hint's accessible text also names the keys that skip.
+    const skip = `${tapOrClick()} anywhere to skip. Enter or Space skips too.`;
     expect(seen).toEqual([
       [0, 'Good morning!', `Next in 4s. ${skip}`],
       [500, 'Good morning!', `Next in 4s. ${skip}`],

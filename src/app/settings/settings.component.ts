@@ -10,6 +10,7 @@ import {
 } from '@angular/core';
 import { type ViewDidLeave, type ViewWillEnter } from '@ionic/angular/common';
 import { IonContent } from '../ui/ionic/ion-content.component';
+import { AccessibleSheetDirective } from '../ui/accessible-sheet.directive';
 import { IonModal } from '@ionic/angular/standalone/overlays/modal';
 import { AnalyticsService } from '../core/analytics/analytics.service';
 import { BUILD_SETTINGS } from '../core/build-settings.token';
@@ -52,6 +53,7 @@ export interface SheetDismissal {
   imports: [
     IonContent,
     IonModal,
+    AccessibleSheetDirective,
     ButtonComponent,
     DatePickerComponent,
     DateValueComponent,

@@ -1,5 +1,5 @@
 import type { TransitionOptions } from '@ionic/core';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { pageTransition } from './page-transition';
 
 function pages(): { enteringEl: HTMLElement; leavingEl: HTMLElement } {
@@ -65,5 +65,24 @@ describe('pageTransition', () => {
     const animation = build({ direction: 'forward', enteringEl, leavingEl: undefined });
     expect(animation.childAnimations).toHaveLength(1);
     expect(animation.childAnimations[0].elements).toEqual([enteringEl]);
+  });
+
+  it('cross-fades in place under reduced motion', () => {
+    const reduced = vi.fn((query: string) => ({ matches: query === '(prefers-reduced-motion: reduce)' }));
+    vi.stubGlobal('matchMedia', reduced);
+    try {
+      const { enteringEl, leavingEl } = pages();
+      const animation = build({ direction: 'forward', enteringEl, leavingEl });
+      expect(motion(animation, enteringEl)).toEqual([
+        { transform: 'none', opacity: 0 },
+        { transform: 'none', opacity: 1 },
+      ]);
+      expect(motion(animation, leavingEl)).toEqual([
+        { transform: 'none', opacity: 1 },
+        { transform: 'none', opacity: 0 },
+      ]);
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 });

@@ -9,10 +9,13 @@ const offset = '16%';
 /**
  * Every page change: the entering page slides in from 16 % to one side while fading in, the
  * leaving page slides 16 % towards the other side while fading out, both together. A navigation
- * may bring its own duration and easing (the swipe back does, to follow the finger).
+ * may bring its own duration and easing (the swipe back does, to follow the finger). Under reduced
+ * motion the pages only cross-fade, in place.
  */
 export const pageTransition: AnimationBuilder = (_baseEl: unknown, opts: TransitionOptions): Animation => {
   const back = opts.direction === 'back';
+  const travel = !opts.enteringEl.ownerDocument.defaultView?.matchMedia?.('(prefers-reduced-motion: reduce)').matches;
+  const at = (shift: string) => (travel ? `translateX(${shift})` : 'none');
   const transition = createAnimation()
     .duration(opts.duration ?? pageTransitionDurationMs)
     .easing(opts.easing ?? pageTransitionEasing)
@@ -21,7 +24,7 @@ export const pageTransition: AnimationBuilder = (_baseEl: unknown, opts: Transit
   const entering = createAnimation()
     .addElement(opts.enteringEl)
     .beforeRemoveClass('ion-page-invisible')
-    .fromTo('transform', `translateX(${back ? '-' : ''}${offset})`, 'translateX(0)')
+    .fromTo('transform', at(`${back ? '-' : ''}${offset}`), at('0'))
     .fromTo('opacity', 0, 1);
   transition.addAnimation(entering);
 
@@ -29,7 +32,7 @@ export const pageTransition: AnimationBuilder = (_baseEl: unknown, opts: Transit
   if (leavingEl) {
     const leaving = createAnimation()
       .addElement(leavingEl)
-      .fromTo('transform', 'translateX(0)', `translateX(${back ? '' : '-'}${offset})`)
+      .fromTo('transform', at('0'), at(`${back ? '' : '-'}${offset}`))
       .fromTo('opacity', 1, 0);
     if (back) {
       // Only a back navigation that ran to its end hides the page; a swipe that springs back

@@ -1,7 +1,20 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal, ViewEncapsulation } from '@angular/core';
+import {
+  afterRenderEffect,
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  DOCUMENT,
+  ElementRef,
+  inject,
+  signal,
+  viewChildren,
+  ViewEncapsulation,
+} from '@angular/core';
 import { logDebugError } from '../../core/debug-log';
 import { tryAndGoOn } from '../../core/try-and-go-on';
+import { Unsubscribe } from '../../platform/unsubscribe';
 import { ButtonComponent } from '../../ui/button/button.component';
+import { focusStops, holdFocus } from '../../ui/focus-hold';
 import { PromptOptions } from './prompt-options';
 import { PromptService } from './prompt.service';
 
@@ -24,12 +37,32 @@ export class PromptComponent {
 
   protected readonly prompts = signal<DrawnPrompt[]>([]);
   private lastId = 0;
+  private readonly document = inject(DOCUMENT);
+  private readonly boxes = viewChildren<ElementRef<HTMLElement>>('box');
+  /** The box that holds the focus now, and how to let it go. */
+  private held?: { box: HTMLElement; opener: Element | null; release: Unsubscribe };
 
   constructor() {
     const subscription = this.promptService.promptState$.subscribe((state) =>
       this.prompts.set(state?.show ? [{ id: ++this.lastId, options: state.options }] : []),
     );
-    inject(DestroyRef).onDestroy(() => subscription.unsubscribe());
+    // A question waits for its answer: the keyboard's focus moves into the box and stays there,
+    // and goes back to where it was once the question is answered.
+    afterRenderEffect(() => {
+      const box = this.boxes().at(-1)?.nativeElement;
+      if (box === this.held?.box) return;
+      // A follow-up question hands the focus back where the first one found it.
+      const opener = this.held ? this.held.opener : this.document.activeElement;
+      this.held?.release();
+      this.held = undefined;
+      if (!box) return;
+      this.held = { box, opener, release: holdFocus(box, opener) };
+      focusStops(box)[0]?.focus();
+    });
+    inject(DestroyRef).onDestroy(() => {
+      subscription.unsubscribe();
+      this.held?.release();
+    });
   }
 
   /**

@@ -13,6 +13,7 @@ import {
   untracked,
   viewChild,
 } from '@angular/core';
+import { MEDIA_PREFERENCES } from '../../platform/media-preferences/media-preferences.port';
 import { AutoAnimateDirective, ChildAnimationOptions } from '../auto-animate.directive';
 import { moveOnCompositor } from './compositor-move';
 import { rollMs, ScrollingCounterDigitComponent } from './scrolling-counter-digit.component';
@@ -46,18 +47,20 @@ export class ScrollingCounterComponent {
   protected readonly animationEnabled = signal(false);
   private readonly narrow = computed(() => narrowPositions(this.parts()));
   private readonly partsElement = viewChild.required<ElementRef<HTMLElement>>('positions');
+  private readonly media = inject(MEDIA_PREFERENCES);
   private pendingEnable?: ReturnType<typeof setTimeout>;
   /** The positions as drawn before a 1 came or went, while that change waits to be drawn. */
   private beforeWidthChange?: DrawnPositions;
   private glides: Animation[] = [];
 
   constructor() {
-    // Runs once on creation and again on every change of loading, before the text is drawn.
+    // Runs once on creation and again on every change of loading, before the text is drawn. Under
+    // reduced motion the digits change in place: nothing rolls or glides.
     effect(() => {
       this.loading();
       this.animationEnabled.set(false);
       clearTimeout(this.pendingEnable);
-      this.pendingEnable = setTimeout(() => this.animationEnabled.set(true), 0);
+      this.pendingEnable = setTimeout(() => this.animationEnabled.set(!this.media.prefersReducedMotion()), 0);
     });
     // A 1 makes its position narrower, which moves the positions around it. The widths change
     // at once and each moved position glides from where it was, on the compositor: a moving

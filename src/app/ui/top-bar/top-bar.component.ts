@@ -18,6 +18,8 @@ import { booleanAttribute, ChangeDetectionStrategy, Component, input } from '@an
   templateUrl: './top-bar.component.html',
   styleUrl: './top-bar.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  // The page's banner landmark; the page's content is the main one.
+  host: { role: 'banner' },
 })
 export class TopBarComponent {
   readonly glyphs = input(true, { transform: booleanAttribute });
