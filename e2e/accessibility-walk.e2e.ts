@@ -202,6 +202,7 @@ for (const [theme, stored] of themes) {
       await expect(more).toBeFocused();
 
       await page.keyboard.press('Enter');
+      await expect(sheet.getByRole('button', { name: 'About Zivora' })).toBeVisible();
       await tabTo(page, /About Zivora/);
       await page.keyboard.press('Enter');
       await expect(page).toHaveURL(/\/about$/);
@@ -314,6 +315,19 @@ for (const [theme, stored] of themes) {
       await page.keyboard.press('Enter');
       await expect(page.getByRole('button', { name: /Engagement/ })).toBeVisible();
 
+      // Edited by keyboard: the sheet gives the focus back to the open event's Edit.
+      await page.getByRole('button', { name: /Engagement/ }).focus();
+      await tabTo(page, /^button Edit$/);
+      await page.keyboard.press('Enter');
+      await expect(sheet.getByRole('heading', { name: 'Edit event' })).toBeVisible();
+      await tabTo(page, /^input What's the occasion\?$/);
+      await page.keyboard.press('End');
+      await page.keyboard.type(' party');
+      await tabTo(page, /^button Save event$/);
+      await page.keyboard.press('Enter');
+      await expect(page.getByRole('button', { name: /Engagement party/ })).toBeVisible();
+      await expect(page.getByRole('button', { name: 'Edit', exact: true })).toBeFocused();
+
       // The open event's Delete, by keyboard: the sheet waits 5 s, then the next event takes the focus.
       const header = page.getByRole('button', { name: /Engagement/ });
       await header.focus();
@@ -324,6 +338,16 @@ for (const [theme, stored] of themes) {
       await expect(confirm).toBeVisible();
       await waitForStillness(page, ['.delete-sheet__confirm']);
       expect(await cutTexts(page)).toEqual([]);
+      // Taller than the screen with large text: the sheet scrolls to its buttons, for a finger too.
+      const scrolls = await page
+        .locator('app-delete-event-sheet')
+        .evaluate(
+          (element) => element.scrollHeight <= element.clientHeight || getComputedStyle(element).overflowY === 'auto',
+        );
+      expect(scrolls).toBe(true);
+      await confirm.scrollIntoViewIfNeeded();
+      const reach = (await confirm.boundingBox())!;
+      expect(reach.y + reach.height).toBeLessThanOrEqual(small.height);
       await saveScreenshot(page, `a11y-delete-sheet-${theme}`);
       await page.clock.runFor(5500);
       await tabTo(page, /Yes, delete/);

@@ -151,7 +151,8 @@ test.describe('counter: totals', () => {
       expect(await linesWith(page, 'hidden')).toEqual(['minutes']);
       await expect(hint(page)).toHaveText(/\S+.* \p{Extended_Pictographic}/u);
       await expect(page.locator('.counter__progress')).toHaveCSS('animation-duration', '7.5s');
-      await expect(page.locator('.counter__progress')).toHaveCSS('animation-timing-function', 'ease-out');
+      // These tests run under reduced motion, where the bar gives up a step each second instead of sweeping.
+      await expect(page.locator('.counter__progress')).toHaveCSS('animation-timing-function', 'steps(8)');
 
       await page.clock.runFor(3000);
       expect(await lines(page)).toEqual({ minutes: '2 minutes', seconds: '124 seconds' });
@@ -168,7 +169,7 @@ test.describe('counter: totals', () => {
   test('with insights off the total shows for 5 s with the countdown 5, 4, 3, 2, 1', async ({ launch }) => {
     const page = await openCounter(launch, { metAgo: 2 * 60 * second, storage: { showInsights: 'false' } });
     await tap(page, 'seconds');
-    await expect(page.locator('.counter__progress')).toHaveCSS('animation-timing-function', 'linear');
+    await expect(page.locator('.counter__progress')).toHaveCSS('animation-timing-function', 'steps(5)');
     await expect(page.locator('.counter__progress')).toHaveCSS('animation-duration', '5s');
     const countdown: string[] = [];
     for (let step = 0; step < 5; step++) {

@@ -136,7 +136,7 @@ test.describe('long press', () => {
 });
 
 test.describe('button', () => {
-  test('a plain button is outlined, light and centred; a long label stays on one line with an ellipsis, icon first', async ({
+  test('a plain button is outlined, light and centred; a long label wraps whole between its words, icon first', async ({
     launch,
   }) => {
     const { page } = await launch(controlsPage);
@@ -145,15 +145,18 @@ test.describe('button', () => {
     );
     const long = page.locator('.demo-long');
     const text = long.locator('.zv-button__text');
+    // Large text must never cut a label off: it takes the lines it needs inside the button.
     const layout = await text.evaluate((element) => {
       const style = getComputedStyle(element);
+      const button = element.parentElement!.getBoundingClientRect();
+      const box = element.getBoundingClientRect();
       return {
         overflows: element.scrollWidth > element.clientWidth,
-        textOverflow: style.textOverflow,
-        oneLine: element.getBoundingClientRect().height < parseFloat(style.fontSize) * 2,
+        severalLines: box.height > parseFloat(style.fontSize) * 2,
+        inside: box.right <= button.right && box.bottom <= button.bottom,
       };
     });
-    expect(layout).toEqual({ overflows: true, textOverflow: 'ellipsis', oneLine: true });
+    expect(layout).toEqual({ overflows: false, severalLines: true, inside: true });
 
     const icon = (await long.locator('i.icon-heart').boundingBox())!;
     const label = (await text.boundingBox())!;

@@ -27,15 +27,20 @@ export function focusStops(container: Element): HTMLElement[] {
 /**
  * Keeps the keyboard's focus inside `container` while it is open, the way a modal dialog does: Tab
  * past the last stop comes back to the first, Shift+Tab before the first goes to the last, and
- * focus that lands outside (a click on the page behind, a script) is brought back in. The release
- * gives the focus back to `opener` while it is still shown.
+ * focus that lands outside while the keys are in use is brought back in. `opener` is the control
+ * that opened it from the keyboard (none for a tap): the release gives the focus back to it while
+ * it is still shown. Touches and clicks are left alone, as the rule that tapped buttons never keep
+ * the focus moves it on its own.
  */
 export function holdFocus(container: HTMLElement, opener: Element | null): Unsubscribe {
   const document = container.ownerDocument;
   let backwards = false;
+  let keyboard = opener !== null;
   const inside = (node: EventTarget | null) => node instanceof Node && container.contains(node);
 
+  const onPointer = () => (keyboard = false);
   const onKey = (event: KeyboardEvent) => {
+    keyboard = true;
     if (event.key !== 'Tab') return;
     backwards = event.shiftKey;
     const stops = focusStops(container);
@@ -51,16 +56,18 @@ export function holdFocus(container: HTMLElement, opener: Element | null): Unsub
     }
   };
   const onFocus = (event: FocusEvent) => {
-    if (inside(event.target)) return;
+    if (!keyboard || inside(event.target)) return;
     const stops = focusStops(container);
     const target = backwards ? stops[stops.length - 1] : stops[0];
     target?.focus();
   };
 
   document.addEventListener('keydown', onKey, true);
+  document.addEventListener('pointerdown', onPointer, true);
   document.addEventListener('focusin', onFocus, true);
   return () => {
     document.removeEventListener('keydown', onKey, true);
+    document.removeEventListener('pointerdown', onPointer, true);
     document.removeEventListener('focusin', onFocus, true);
     // An opener on a page that was left meanwhile (the sheet led elsewhere) is not shown, and stays unfocused.
     if (opener instanceof HTMLElement && opener.isConnected && opener.getClientRects().length > 0) {
@@ -70,22 +77,24 @@ export function holdFocus(container: HTMLElement, opener: Element | null): Unsub
 }
 
 /**
- * Notes which element had the focus when the user last pressed a key or touched the screen: the
- * control that opens a dialog, before the dialog's own set-up blurs it.
+ * Notes which element had the focus when the user last pressed a key: the control that opens a
+ * dialog, before the dialog's own set-up blurs it. A touch or a click forgets it, since a tapped
+ * control never keeps the focus and a field given it back would bring up the keyboard.
  */
 export function followOpeners(document: Document): { opener(): Element | null; stop: Unsubscribe } {
   let last: Element | null = null;
-  const note = () => {
+  const noteKey = () => {
     const active = document.activeElement;
     last = active && active !== document.body ? active : null;
   };
-  document.addEventListener('keydown', note, true);
-  document.addEventListener('pointerdown', note, true);
+  const forget = () => (last = null);
+  document.addEventListener('keydown', noteKey, true);
+  document.addEventListener('pointerdown', forget, true);
   return {
     opener: () => last,
     stop: () => {
-      document.removeEventListener('keydown', note, true);
-      document.removeEventListener('pointerdown', note, true);
+      document.removeEventListener('keydown', noteKey, true);
+      document.removeEventListener('pointerdown', forget, true);
     },
   };
 }

@@ -14,7 +14,7 @@ import { logDebugError } from '../../core/debug-log';
 import { tryAndGoOn } from '../../core/try-and-go-on';
 import { Unsubscribe } from '../../platform/unsubscribe';
 import { ButtonComponent } from '../../ui/button/button.component';
-import { focusStops, holdFocus } from '../../ui/focus-hold';
+import { focusStops, followOpeners, holdFocus } from '../../ui/focus-hold';
 import { PromptOptions } from './prompt-options';
 import { PromptService } from './prompt.service';
 
@@ -46,21 +46,23 @@ export class PromptComponent {
     const subscription = this.promptService.promptState$.subscribe((state) =>
       this.prompts.set(state?.show ? [{ id: ++this.lastId, options: state.options }] : []),
     );
-    // A question waits for its answer: the keyboard's focus moves into the box and stays there,
-    // and goes back to where it was once the question is answered.
+    // A question waits for its answer: a keyboard's focus moves into the box and stays there, and
+    // goes back to where it was once the question is answered. After a tap nothing moves.
+    const openers = followOpeners(this.document);
     afterRenderEffect(() => {
       const box = this.boxes().at(-1)?.nativeElement;
       if (box === this.held?.box) return;
       // A follow-up question hands the focus back where the first one found it.
-      const opener = this.held ? this.held.opener : this.document.activeElement;
+      const opener = this.held ? this.held.opener : openers.opener();
       this.held?.release();
       this.held = undefined;
       if (!box) return;
       this.held = { box, opener, release: holdFocus(box, opener) };
-      focusStops(box)[0]?.focus();
+      if (opener) focusStops(box)[0]?.focus();
     });
     inject(DestroyRef).onDestroy(() => {
       subscription.unsubscribe();
+      openers.stop();
       this.held?.release();
     });
   }
