@@ -168,4 +168,31 @@ test.describe('prompt', () => {
     await prompts(page).getByRole('button', { name: 'Not now' }).click();
     await expect(page.locator('.demo-answers')).toHaveText('ok,cancel');
   });
+
+  test('asked from the keyboard it takes the focus, keeps Tab inside and gives the focus back once answered', async ({
+    launch,
+  }) => {
+    const { page } = await launch(overlaysPage);
+    const opener = page.locator('.demo-prompt-handlers');
+    // The prompt's host comes with the first page.
+    await expect(page.locator('app-prompt')).toBeAttached();
+    // A key first: a button given the focus without one drops it, as a tapped one does.
+    await page.keyboard.press('Tab');
+    await opener.focus();
+    await page.keyboard.press('Enter');
+    const cancel = prompts(page).getByRole('button', { name: 'Not now' });
+    const ok = prompts(page).getByRole('button', { name: 'Turn on' });
+    await expect(prompts(page)).toHaveAttribute('aria-modal', 'true');
+    await expect(cancel).toBeFocused();
+    await page.keyboard.press('Tab');
+    await expect(ok).toBeFocused();
+    await page.keyboard.press('Tab');
+    await expect(cancel).toBeFocused();
+    await page.keyboard.press('Shift+Tab');
+    await expect(ok).toBeFocused();
+    await page.keyboard.press('Enter');
+    await expect(prompts(page)).toHaveCount(0);
+    await expect(opener).toBeFocused();
+    await expect(page.locator('.demo-answers')).toHaveText('ok');
+  });
 });
