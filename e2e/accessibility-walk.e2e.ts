@@ -290,10 +290,15 @@ for (const [theme, stored] of themes) {
       `);
       await tabTo(page, /Search for events/);
       expect(await ring(search)).toEqual({ outline: 'solid', width: '2px', color: 'rgb(255, 255, 255)', edge: true });
+      // A click shows the caret, not the keyboard's ring.
+      await page.getByRole('heading', { name: 'Events' }).click();
+      await search.click();
+      expect((await ring(search)).outline).toBe('none');
       expect(await cutTexts(page)).toEqual([]);
       await saveScreenshot(page, `a11y-events-${theme}`);
 
-      await page.getByRole('button', { name: 'Add event' }).focus();
+      await page.keyboard.press('Shift+Tab');
+      await expect(page.getByRole('button', { name: 'Add event' })).toBeFocused();
       await page.keyboard.press('Enter');
       const sheet = page.locator('app-event-sheet');
       const name = sheet.getByRole('textbox', { name: "What's the occasion?" });

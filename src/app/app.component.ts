@@ -24,7 +24,7 @@ import { FailedSaveNoticeService } from './shell/failed-save-notice.service';
 import { HardwareBackButtonService } from './shell/hardware-back-button.service';
 import { PromptOptions } from './shell/prompt/prompt-options';
 import { PromptService } from './shell/prompt/prompt.service';
-import { installButtonFocusRule, pinViewport } from './shell/root-rules';
+import { installButtonFocusRule, installKeyboardModality, pinViewport } from './shell/root-rules';
 import { StartupService } from './startup.service';
 import { SwipeBackDirective } from './shell/swipe-back.directive';
 import { InputScrollerService } from './ui/input-scroller.service';
@@ -91,6 +91,7 @@ export class AppComponent {
     if (this.buildSettings.buildType === 'app') this.listenToKeyboard();
     this.subscriptions.add(pinViewport(this.window, this.buildSettings.buildType === 'web'));
     this.subscriptions.add(installButtonFocusRule(this.document));
+    this.subscriptions.add(installKeyboardModality(this.document));
     this.subscriptions.add(this.hardwareBackButton.listen(() => this.outlet().canGoBack()));
   }
 

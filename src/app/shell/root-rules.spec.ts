@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { WindowPort } from '../platform/window/window.port';
-import { installButtonFocusRule, installLongPressRule, pinViewport } from './root-rules';
+import { installButtonFocusRule, installKeyboardModality, installLongPressRule, pinViewport } from './root-rules';
 
 describe('long-press rule', () => {
   it.each([
@@ -113,5 +113,21 @@ describe('button focus rule', () => {
     tap(field);
     tap(area);
     expect(document.activeElement).toBe(area);
+  });
+});
+
+describe('keyboard modality', () => {
+  it('marks the root from a navigation key until the next touch or click, and not for typing', () => {
+    const stop = installKeyboardModality(document);
+    const marked = () => document.documentElement.classList.contains('zv-keyboard');
+    document.dispatchEvent(new KeyboardEvent('keydown', { key: 'a' }));
+    expect(marked()).toBe(false);
+    document.dispatchEvent(new KeyboardEvent('keydown', { key: 'Tab' }));
+    expect(marked()).toBe(true);
+    document.dispatchEvent(new Event('pointerdown'));
+    expect(marked()).toBe(false);
+    document.dispatchEvent(new KeyboardEvent('keydown', { key: 'Tab' }));
+    stop();
+    expect(marked()).toBe(false);
   });
 });

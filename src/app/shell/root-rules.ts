@@ -85,3 +85,25 @@ export function installButtonFocusRule(document: Document): Unsubscribe {
     for (const [type, listener] of listeners) document.removeEventListener(type, listener as EventListener, true);
   };
 }
+
+/** Marks the document root while the keyboard is in use, from a navigation key to the next touch or click. */
+export const keyboardModalityClass = 'zv-keyboard';
+
+/**
+ * Text fields take the focus on a tap as well as from the keyboard, and the browser draws them as
+ * focused either way: the root's class lets the look keep their focus ring for the keyboard alone.
+ */
+export function installKeyboardModality(document: Document): Unsubscribe {
+  const root = document.documentElement;
+  const onKey = (event: KeyboardEvent) => {
+    if (navigationKeys.has(event.key)) root.classList.add(keyboardModalityClass);
+  };
+  const onPointer = () => root.classList.remove(keyboardModalityClass);
+  document.addEventListener('keydown', onKey, true);
+  document.addEventListener('pointerdown', onPointer, true);
+  return () => {
+    document.removeEventListener('keydown', onKey, true);
+    document.removeEventListener('pointerdown', onPointer, true);
+    root.classList.remove(keyboardModalityClass);
+  };
+}
