@@ -38,11 +38,17 @@ async function largeText(page: Page): Promise<void> {
 
 type Launch = (options?: StartOptions) => Promise<{ page: Page }>;
 
-async function open(launch: Launch, theme: string, path: string, storage: Record<string, string> = {}): Promise<Page> {
+async function open(
+  launch: Launch,
+  theme: string,
+  path: string,
+  storage: Record<string, string> = {},
+  time = now,
+): Promise<Page> {
   const { page } = await launch({
     build: 'web',
     path,
-    time: now,
+    time,
     viewport: small,
     reducedMotion: 'reduce',
     touch: false,
@@ -365,12 +371,13 @@ for (const [theme, stored] of themes) {
     test('first start and troubleshoot: cards are announced, the skip hint names its keys, all of it within reach', async ({
       launch,
     }) => {
-      const page = await open(launch, stored, '/', { date: '' });
+      // In the afternoon, for the longest greeting.
+      const page = await open(launch, stored, '/', { date: '' }, Date.UTC(2026, 4, 4, 15, 0));
       const stage = page.locator('.first-start__stage');
       await expect(stage).toHaveAttribute('aria-live', 'polite');
       await expect(page.locator('.first-start__hint-text')).toContainText('Enter or Space skips too.');
       expect(await page.getByRole('main').count()).toBe(1);
-      await expect(stage.getByRole('heading', { level: 1 })).toContainText('Good');
+      await expect(stage.getByRole('heading', { level: 1 })).toHaveText('Good afternoon!');
       expect(await cutTexts(page)).toEqual([]);
       await saveScreenshot(page, `a11y-first-start-${theme}`);
       await page.clock.runFor(9200);
