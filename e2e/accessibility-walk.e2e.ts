@@ -158,6 +158,14 @@ for (const [theme, stored] of themes) {
       await page.clock.runFor(1500);
       await page.keyboard.press('ContextMenu');
       await expect.poll(() => page.evaluate(() => navigator.clipboard.readText())).toContain('days');
+      // A screen reader's swipe reaches the same share as a button, which shows itself when focused.
+      await page.evaluate(() => navigator.clipboard.writeText(''));
+      await page.clock.runFor(1500);
+      await tabTo(page, /^button Share$/);
+      await expect(page.getByRole('button', { name: 'Share', exact: true })).toBeInViewport();
+      await saveScreenshot(page, `a11y-counter-share-${theme}`);
+      await page.keyboard.press('Enter');
+      await expect.poll(() => page.evaluate(() => navigator.clipboard.readText())).toContain('years');
       await expectAccessible(page);
     });
 
