@@ -114,6 +114,13 @@ export async function pixelContrastShortfalls(
         for (let up: Element | null = element; up; up = up.parentElement)
           opacity *= Number(getComputedStyle(up).opacity);
         if (opacity < 0.05) continue;
+        // Text for screen readers only sits in a box clipped to a pixel: it is not on screen.
+        let clippedAway = false;
+        for (let up: Element | null = element; up && !clippedAway; up = up.parentElement) {
+          const box = up.getBoundingClientRect();
+          clippedAway = getComputedStyle(up).overflow !== 'visible' && (box.width < 2 || box.height < 2);
+        }
+        if (clippedAway) continue;
         const size = parseFloat(style.fontSize);
         const large = size >= 24 || (size >= 18.66 && Number(style.fontWeight) >= 700);
         const range = document.createRange();
