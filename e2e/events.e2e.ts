@@ -109,6 +109,12 @@ async function sheetPresented(page: Page, open: () => Promise<void>): Promise<vo
   await presented;
 }
 
+/** Ionic's content element, as far as the tests scroll it. */
+interface ScrollingContent extends HTMLElement {
+  scrollToBottom(duration: number): Promise<void>;
+  scrollToTop(duration: number): Promise<void>;
+}
+
 /** A change of the address while the screen is shown, as a link or the history brings it. */
 async function changeAddress(page: Page, path: string): Promise<void> {
   await page.evaluate((path) => {
@@ -223,22 +229,37 @@ test.describe('the events screen', () => {
     await expect(titles(page)).toHaveText(['first kiss', 'Lake', 'Paris']);
   });
 
-  test('a long list scrolls as one, and the start of a scroll takes the focus from the search field', async ({
+  test('a long list scrolls as one with only the items near the view drawn, and the start of a scroll takes the focus from the search field', async ({
     launch,
   }) => {
     const events = Array.from({ length: 45 }, (_, index) => stored(`Event ${index}`, Date.UTC(2024, 0, 45 - index)));
     const { page } = await launch(launchOptions('android-e2e', events));
-    await expect(page.getByRole('list', { name: 'Events, newest first' }).getByRole('listitem')).toHaveCount(45);
-    await expect(titles(page)).toHaveText(events.map(({ title }) => title));
+    const items = page.getByRole('list', { name: 'Events, newest first' }).getByRole('listitem');
+    await expect(openTitles(page)).toHaveText(['Event 0']);
+    // The first screenful and a few beyond, each telling its place in the whole list.
+    const drawn = await items.count();
+    expect(drawn).toBeGreaterThan(4);
+    expect(drawn).toBeLessThan(20);
+    await expect(titles(page)).toHaveText(events.slice(0, drawn).map(({ title }) => title));
+    await expect(items.first()).toHaveAttribute('aria-posinset', '1');
+    await expect(items.first()).toHaveAttribute('aria-setsize', '45');
+
     await searchField(page).click();
     await expect(searchField(page)).toBeFocused();
     await page.mouse.move(195, 500);
     await page.mouse.wheel(0, 400);
     await expect(searchField(page)).not.toBeFocused();
 
-    // Every event down to the last stands 16 px below the one before it.
-    await page.locator('app-events .events__item').last().scrollIntoViewIfNeeded();
-    await expect(header(page, 'Event 44')).toBeInViewport();
+    // Scrolled to the end, the last event is drawn in its place, and every event drawn stands 16 px
+    // below the one before it.
+    await expect(async () => {
+      await page
+        .locator('app-events ion-content')
+        .evaluate((content) => (content as ScrollingContent).scrollToBottom(0));
+      await expect(header(page, 'Event 44')).toBeInViewport({ timeout: 500 });
+    }).toPass();
+    await expect(items.last()).toHaveAttribute('aria-posinset', '45');
+    expect(await items.count()).toBeLessThan(20);
     const gaps = await page
       .locator('app-events .events__card')
       .evaluateAll((cards) =>
@@ -249,6 +270,7 @@ test.describe('the events screen', () => {
           ),
       );
     expect(new Set(gaps)).toEqual(new Set([16]));
+    await expect(titles(page).last()).toHaveText('Event 44');
   });
 
   test('titles and notes are shown as text, and long words wrap within the screen', async ({ launch }) => {

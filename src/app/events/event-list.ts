@@ -16,10 +16,3 @@ export function filterEvents(events: readonly EventRecord[], query: string): Eve
     ({ title, description }) => title.toLowerCase().includes(needle) || description.toLowerCase().includes(needle),
   );
 }
-
-/** The records in runs of `size`, in their order; the last run may be shorter. */
-export function inRuns<T>(items: readonly T[], size: number): T[][] {
-  const runs: T[][] = [];
-  for (let start = 0; start < items.length; start += size) runs.push(items.slice(start, start + size));
-  return runs;
-}

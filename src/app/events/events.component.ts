@@ -1,5 +1,6 @@
 import {
   afterNextRender,
+  afterRenderEffect,
   ChangeDetectionStrategy,
   Component,
   computed,
@@ -35,17 +36,16 @@ import { WINDOW } from '../platform/window/window.port';
 import { NavigationService } from '../shell/navigation.service';
 import { ToastService } from '../shell/toast/toast.service';
 import { IconButtonComponent } from '../ui/icon-button/icon-button.component';
+import { LazyComponent, LazyComponentDirective } from '../ui/lazy-component.directive';
 import { ResizeDirective } from '../ui/resize.directive';
 import { readSafeAreaInsets, sheetHeight } from '../ui/sheet-height';
 import { TopBarComponent } from '../ui/top-bar/top-bar.component';
 import { DateValueComponent } from '../dates/date-value.component';
-import { DeleteEventSheetComponent } from './delete-event-sheet/delete-event-sheet.component';
 import { EventDetailsComponent } from './event-details/event-details.component';
 import { hasChanges, pickedEventDate } from './event-form';
-import { EventSheetComponent } from './event-sheet/event-sheet.component';
 import { eventShareText } from './event-share-text';
-import { inRuns } from './event-list';
 import { EventsService } from './events.service';
+import { TimelineWindow } from './timeline-window';
 
 /** Recompute period of the open event's breakdown. */
 export const durationUpdateMs = 500;
@@ -56,8 +56,9 @@ export const detailsClosingMs = 600;
 /** A scroll that starts this long after the last one takes the focus from a text field. */
 export const scrollPauseMs = 300;
 
-/** The items of the timeline laid out together: a run out of view is skipped whole. */
-const eventsPerRun = 20;
+/** The space between two items of the timeline, and a closed item's height before it is measured. */
+const timelineGap = 16;
+const closedItemEstimate = 107;
 
 /** What a sheet reports when it closes, as far as the screen reads it. */
 interface SheetDismissal {
@@ -99,8 +100,7 @@ function eventHeaderId(id: string): string {
     ResizeDirective,
     DateValueComponent,
     EventDetailsComponent,
-    EventSheetComponent,
-    DeleteEventSheetComponent,
+    LazyComponentDirective,
   ],
   templateUrl: './events.component.html',
   styleUrl: './events.component.scss',
@@ -126,7 +126,12 @@ export class EventsComponent implements ViewWillLeave {
 
   /** The list the store publishes: everything, or what the search found. */
   readonly events = toSignal(this.eventsService.events$, { requireSync: true });
-  readonly eventRuns = computed(() => inRuns(this.events(), eventsPerRun));
+  /** The items near the view, the only ones drawn. */
+  readonly timeline = new TimelineWindow({
+    gap: timelineGap,
+    estimate: closedItemEstimate,
+    initialViewHeight: this.window.innerHeight(),
+  });
 
   readonly openedEventId = signal('');
   /** The event whose header takes the focus when the delete sheet has closed; '' for none left. */
@@ -192,7 +197,40 @@ export class EventsComponent implements ViewWillLeave {
   readonly deleteSheetHeight = computed(() => this.fitSheet(this.deleteSheetContentHeight(), false));
 
   private readonly details = viewChildren(EventDetailsComponent);
+  private readonly content = viewChild.required(IonContent);
   private readonly scrollingContainer = viewChild.required(IonContent, { read: ElementRef });
+  private readonly timelineElement = viewChild<ElementRef<HTMLElement>>('timelineElement');
+  private readonly timelineItems = viewChildren<ElementRef<HTMLElement>>('timelineItem');
+  private readonly scroller = signal<HTMLElement | undefined>(undefined);
+
+  /** The sheets' content, fetched with its controls (the date wheels, the fields) when a sheet first opens. */
+  readonly eventSheet: LazyComponent = {
+    load: () => import('./event-sheet/event-sheet.component').then((module) => module.EventSheetComponent),
+    inputs: {
+      editMode: this.editMode,
+      name: this.newEventName,
+      description: this.newEventDescription,
+      timePickerValue: this.timePickerValue,
+      submitEnabled: this.isSubmitEnabled,
+    },
+    outputs: {
+      name: (name: string) => this.newEventName.set(name),
+      description: (description: string) => this.newEventDescription.set(description),
+      dateChange: (picked: number) => this.dateChange(picked),
+      cancelEdit: () => this.cancelAddingOrEditingEvent(),
+      save: () => (this.editMode() ? this.saveEvent() : this.addEvent()),
+      heightChange: (height: number) => this.setEventSheetContentHeight(height),
+    },
+  };
+  readonly deleteSheet: LazyComponent = {
+    load: () =>
+      import('./delete-event-sheet/delete-event-sheet.component').then((module) => module.DeleteEventSheetComponent),
+    outputs: {
+      keep: () => this.cancelDeletingEvent(),
+      delete: () => this.deleteEvent(),
+      heightChange: (height: number) => this.setDeleteSheetContentHeight(height),
+    },
+  };
 
   /** The event sheet closes only through its buttons: neither a drag nor a tap beside it. */
   readonly canDismissModal = (_data: unknown, role?: string): Promise<boolean> =>
@@ -202,6 +240,10 @@ export class EventsComponent implements ViewWillLeave {
     this.analytics.setAnalyticsScreen('events');
 
     this.isTouchDevice.set(isTouchDevice());
+    // Heard beside the template's own subscription, so that the drawn window and the list always agree.
+    this.eventsService.events$
+      .pipe(takeUntilDestroyed())
+      .subscribe((events) => this.timeline.setItems(events.map((event) => event.id)));
     // A filter left from an earlier visit is dropped; the newest event opens at once.
     this.eventsService.searchEvents(this.searchQuery());
     const newest = this.eventsService.events$.value[0];
@@ -214,12 +256,27 @@ export class EventsComponent implements ViewWillLeave {
       const onScroll = () => this.handleScrollingContainerScroll();
       container.addEventListener('ionScroll', onScroll);
       this.destroyRef.onDestroy(() => container.removeEventListener('ionScroll', onScroll));
+      void this.content()
+        .scrollElement()
+        .then((scroller) => this.scroller.set(scroller));
+    });
+    // The timeline follows the content's scrolling from where it begins in it, and measures each item drawn.
+    afterRenderEffect(() => {
+      const scroller = this.scroller();
+      const list = this.timelineElement()?.nativeElement;
+      if (!scroller || !list) return;
+      const top = list.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
+      this.timeline.attach(scroller, top);
+    });
+    afterRenderEffect(() => {
+      for (const item of this.timelineItems()) this.timeline.measure(item.nativeElement);
     });
 
     this.destroyRef.onDestroy(() => {
       clearInterval(this.durationUpdateInterval);
       clearTimeout(this.itemsAnimationReset);
       clearTimeout(this.closingReset);
+      this.timeline.destroy();
     });
   }
 
@@ -260,6 +317,18 @@ export class EventsComponent implements ViewWillLeave {
     const update = () => this.duration.set(formatDuration(event.timestamp, Date.now()));
     update();
     this.durationUpdateInterval = setInterval(update, durationUpdateMs);
+  }
+
+  /** The item holding the focus stays drawn, however far the list is scrolled from it. */
+  keepFocusedItem(event: FocusEvent): void {
+    const item = (event.target as HTMLElement).closest<HTMLElement>('[data-index]');
+    const focused = item && this.events()[Number(item.dataset['index'])];
+    if (focused) this.timeline.keep(focused.id);
+  }
+
+  releaseFocusedItem(event: FocusEvent): void {
+    const list = event.currentTarget as HTMLElement;
+    if (!(event.relatedTarget instanceof Node) || !list.contains(event.relatedTarget)) this.timeline.keep('');
   }
 
   search(query: string): void {
@@ -361,7 +430,10 @@ export class EventsComponent implements ViewWillLeave {
     this.haptics.success();
     this.isAddEditEventModalOpened.set(false);
     const added = this.eventsService.addEvent(this.newEventName(), this.newEventDescription(), this.newEventDate());
-    if (added) this.toggleEvent(added);
+    if (added) {
+      this.toggleEvent(added);
+      this.timeline.reveal(added.id);
+    }
   }
 
   saveEvent(): void {
@@ -373,7 +445,10 @@ export class EventsComponent implements ViewWillLeave {
       this.newEventDescription(),
       this.newEventDate(),
     );
-    if (edited) this.toggleEvent(edited, true);
+    if (edited) {
+      this.toggleEvent(edited, true);
+      this.timeline.reveal(edited.id);
+    }
     this.isAddEditEventModalOpened.set(false);
   }
 

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, CUSTOM_ELEMENTS_SCHEMA, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, CUSTOM_ELEMENTS_SCHEMA, ElementRef, inject, input } from '@angular/core';
 import { defineCustomElement } from '@ionic/core/components/ion-content.js';
 
 /**
@@ -24,7 +24,14 @@ export class IonContent {
   /** Whether the content bounces at its ends even when it is too short to scroll; by default on iOS only. */
   readonly forceOverscroll = input<boolean | undefined>(undefined);
 
+  private readonly host: ElementRef<HTMLIonContentElement> = inject(ElementRef);
+
   constructor() {
     defineCustomElement();
+  }
+
+  /** The element inside that scrolls, once the content has drawn it. */
+  scrollElement(): Promise<HTMLElement> {
+    return this.host.nativeElement.getScrollElement();
   }
 }
