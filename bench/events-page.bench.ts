@@ -155,7 +155,7 @@ interface ScreenFigures {
   idleCpu: number;
 }
 
-/** Scripts the page fetches while `action` runs, and their size as sent. */
+/** Scripts the page fetches while `action` runs, and their size unpacked. */
 async function scriptsFetched(page: Page, action: () => Promise<void>): Promise<{ count: number; bytes: number }> {
   const sizes: Promise<number>[] = [];
   const listener = (response: { url(): string; body(): Promise<Buffer> }) => {
@@ -254,9 +254,9 @@ async function sheetsLoading(browser: Browser, origin: string): Promise<string[]
       await page.waitForTimeout(500);
     });
     return [
-      `  the screen itself: ${screen.count} scripts, ${(screen.bytes / 1000).toFixed(0)} kB as sent; ` +
+      `  the screen itself: ${screen.count} scripts, ${(screen.bytes / 1000).toFixed(0)} kB raw; ` +
         `date wheels defined before a sheet opened: ${datetimeBefore ? 'yes (OVER the goal)' : 'no (within the goal)'}`,
-      `  first opening of the event sheet: ${eventSheet.count} scripts, ${(eventSheet.bytes / 1000).toFixed(0)} kB as sent`,
+      `  first opening of the event sheet: ${eventSheet.count} scripts, ${(eventSheet.bytes / 1000).toFixed(0)} kB raw`,
     ];
   } finally {
     await context.close();

@@ -152,6 +152,19 @@ test.describe('the events screen', () => {
     expect(await details(page).evaluate((element) => element.getAnimations().length)).toBe(0);
     expect((await haptics(page)).filter(({ kind }) => kind === 'impact')).toEqual([]);
     await expect(details(page).locator('.event-details__notes')).toHaveText('notes');
+    // Each title is a heading holding its header button, and the open event's details line up with it.
+    await expect(
+      page.getByRole('heading', { level: 2, name: /^Just now/ }).getByRole('button', { expanded: true }),
+    ).toHaveCount(1);
+    await expect(page.getByRole('heading', { level: 2, name: /^Older/ }).getByRole('button')).toHaveAttribute(
+      'aria-expanded',
+      'false',
+    );
+    const left = (selector: string) =>
+      page
+        .locator(`app-events .events__item--open ${selector}`)
+        .evaluate((element) => element.getBoundingClientRect().left);
+    expect(await left('.event-details__content')).toBe(await left('.events__header-text'));
 
     await page.clock.runFor(30_000);
     await expect(chips(page)).toHaveText(['1 minute', /^\d+ seconds?$/]);
@@ -273,6 +286,38 @@ test.describe('the events screen', () => {
     await expect(titles(page).last()).toHaveText('Event 44');
   });
 
+  test('a focused item stays drawn while the list scrolls away from it, and a new event far down is scrolled into view', async ({
+    launch,
+  }) => {
+    const events = Array.from({ length: 200 }, (_, index) =>
+      stored(`Event ${index}`, Date.UTC(2024, 0, 1) - index * 86_400_000),
+    );
+    const { page } = await launch(launchOptions('web', events, { touch: false }));
+    await expect(openTitles(page)).toHaveText(['Event 0']);
+    const second = page.getByRole('heading', { name: /^Event 1 on/ }).getByRole('button');
+    // By keyboard: a tapped button keeps no focus.
+    await page.keyboard.press('Tab');
+    await second.focus();
+    await expect(second).toBeFocused();
+    const content = page.locator('app-events ion-content');
+    await content.evaluate((element) => (element as ScrollingContent).scrollToBottom(0));
+    await expect(header(page, 'Event 199')).toBeInViewport();
+    await expect(second).toBeFocused();
+    await expect(page.locator('app-events .events__item', { has: second })).toHaveAttribute('aria-posinset', '2');
+    expect(await page.locator('app-events .events__item').count()).toBeLessThan(30);
+    // The keyboard goes on from it: Enter opens it, and its details are there where it stands.
+    await page.keyboard.press('Enter');
+    await expect(openTitles(page)).toHaveText(['Event 1']);
+
+    // Back at the top, an event dated before all others is added: it opens at the end of the list, in view.
+    await content.evaluate((element) => (element as ScrollingContent).scrollToTop(0));
+    await expect(header(page, 'Event 0')).toBeInViewport();
+    await addEvent(page, 'Long ago', '', Date.UTC(2000, 0, 1));
+    await expect(openTitles(page)).toHaveText(['Long ago']);
+    await expect(header(page, 'Long ago')).toBeInViewport();
+    await expect(page.locator('app-events .events__item--open')).toHaveAttribute('aria-posinset', '201');
+  });
+
   test('titles and notes are shown as text, and long words wrap within the screen', async ({ launch }) => {
     const title = '<img src=x onerror=alert(1)>';
     const longWord = 'x'.repeat(4096);
@@ -342,6 +387,15 @@ test.describe('adding, editing and deleting', () => {
     // What was typed is dropped: the next add starts empty.
     await page.getByRole('button', { name: 'Add event' }).click();
     await expect(nameField(page)).toHaveValue('');
+  });
+
+  test('the sheets and their date wheels load when a sheet first opens', async ({ launch }) => {
+    const { page } = await launch(launchOptions('web', [stored('First', Date.UTC(2024, 0, 1))]));
+    await expect(openTitles(page)).toHaveText(['First']);
+    expect(await page.evaluate(() => customElements.get('ion-datetime') === undefined)).toBe(true);
+    await page.getByRole('button', { name: 'Add event' }).click();
+    await expect(eventSheet(page).locator('ion-datetime').first()).toBeVisible();
+    await expect(eventSheet(page).getByRole('heading')).toHaveText('New event');
   });
 
   test('the name takes 100 characters and the notes 4096, no more', async ({ launch }) => {
