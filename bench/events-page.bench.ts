@@ -21,7 +21,8 @@ import { ensureChromium } from '../scripts/find-chromium.cjs';
 import { serveBuild } from './serve-build';
 
 const BUILD = 'dist/web';
-const SIZES = [10, 1_000, 10_000];
+// EVENTS_BENCH_SIZES=10,10000 measures only those lists (the first and the last are the goals' pair).
+const SIZES = (process.env['EVENTS_BENCH_SIZES'] ?? '10,1000,10000').split(',').map(Number);
 const RUNS = Number(process.env['EVENTS_BENCH_RUNS'] ?? 3);
 const IDLE_SECONDS = Number(process.env['EVENTS_BENCH_IDLE_SECONDS'] ?? 10);
 const CPU_SLOWDOWN = Number(process.env['EVENTS_BENCH_CPU_SLOWDOWN'] ?? 1);
