@@ -318,6 +318,25 @@ test.describe('the events screen', () => {
     await expect(page.locator('app-events .events__item--open')).toHaveAttribute('aria-posinset', '201');
   });
 
+  test('the keyboard walks the whole list, the items ahead drawn as the focus reaches them', async ({ launch }) => {
+    const events = Array.from({ length: 60 }, (_, index) =>
+      stored(`Event ${index}`, Date.UTC(2024, 0, 1) - index * 86_400_000),
+    );
+    const { page } = await launch(launchOptions('web', events, { touch: false }));
+    await expect(openTitles(page)).toHaveText(['Event 0']);
+    await searchField(page).focus();
+    const reached: string[] = [];
+    for (let press = 0; press < 120 && reached.at(-1) !== 'Event 59'; press++) {
+      await page.keyboard.press('Tab');
+      const title = await page.evaluate(
+        () => document.activeElement?.closest('.events__header')?.querySelector('.events__title')?.textContent ?? null,
+      );
+      if (title !== null) reached.push(title);
+    }
+    expect(reached).toEqual(events.map(({ title }) => title));
+    await expect(page.getByRole('heading', { name: /^Event 59 on/ })).toBeInViewport();
+  });
+
   test('titles and notes are shown as text, and long words wrap within the screen', async ({ launch }) => {
     const title = '<img src=x onerror=alert(1)>';
     const longWord = 'x'.repeat(4096);
