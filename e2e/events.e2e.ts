@@ -250,10 +250,12 @@ test.describe('the events screen', () => {
     const items = page.getByRole('list', { name: 'Events, newest first' }).getByRole('listitem');
     await expect(openTitles(page)).toHaveText(['Event 0']);
     // The first screenful and a few beyond, each telling its place in the whole list.
-    const drawn = await items.count();
-    expect(drawn).toBeGreaterThan(4);
-    expect(drawn).toBeLessThan(20);
-    await expect(titles(page)).toHaveText(events.slice(0, drawn).map(({ title }) => title));
+    await expect
+      .poll(async () => {
+        const shown = await titles(page).allTextContents();
+        return shown.length > 4 && shown.length < 20 && shown.every((title, index) => title === events[index].title);
+      })
+      .toBe(true);
     await expect(items.first()).toHaveAttribute('aria-posinset', '1');
     await expect(items.first()).toHaveAttribute('aria-setsize', '45');
 

@@ -6,6 +6,7 @@ import {
   observeElementOffset,
   observeElementRect,
   Range,
+  VirtualItem,
   Virtualizer,
   VirtualizerOptions,
 } from '@tanstack/virtual-core';
@@ -63,6 +64,8 @@ export class TimelineWindow {
 
   constructor(private readonly options: TimelineWindowOptions) {
     this.virtualizer = new Virtualizer(this.virtualizerOptions());
+    this.virtualizer.shouldAdjustScrollPositionOnItemSizeChange = (item, delta, instance) =>
+      this.keepsViewOnResize(item, delta, instance);
     this.unmount = this.virtualizer._didMount();
     this.publish();
   }
@@ -126,6 +129,25 @@ export class TimelineWindow {
       measureElement,
       onChange: () => this.publish(),
     };
+  }
+
+  /**
+   * An item above the view that changes size moves the scroll by as much, so that what is in view
+   * stays put; but not a scroll further than the list reaches before it has grown (near its end):
+   * the browser would cut it short, and the window would lose track of where the view is.
+   */
+  private keepsViewOnResize(
+    item: VirtualItem,
+    delta: number,
+    instance: Virtualizer<HTMLElement, HTMLElement>,
+  ): boolean {
+    const offset = instance.scrollOffset ?? 0;
+    const above = instance.itemSizeCache.has(item.key)
+      ? item.start + item.size <= offset && instance.scrollDirection !== 'backward'
+      : item.start < offset;
+    if (!above) return false;
+    const scroller = this.scroller;
+    return delta < 0 || !scroller || scroller.scrollTop + delta <= scroller.scrollHeight - scroller.clientHeight;
   }
 
   private readonly rangeExtractor = (range: Range): number[] => {
