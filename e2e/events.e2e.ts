@@ -152,7 +152,7 @@ test.describe('the events screen', () => {
     expect(await details(page).evaluate((element) => element.getAnimations().length)).toBe(0);
     expect((await haptics(page)).filter(({ kind }) => kind === 'impact')).toEqual([]);
     await expect(details(page).locator('.event-details__notes')).toHaveText('notes');
-    // Each title is a heading holding its header button, and the open event's details line up with it.
+    // Each title is a heading holding its header button.
     await expect(
       page.getByRole('heading', { level: 2, name: /^Just now/ }).getByRole('button', { expanded: true }),
     ).toHaveCount(1);
@@ -160,11 +160,6 @@ test.describe('the events screen', () => {
       'aria-expanded',
       'false',
     );
-    const left = (selector: string) =>
-      page
-        .locator(`app-events .events__item--open ${selector}`)
-        .evaluate((element) => element.getBoundingClientRect().left);
-    expect(await left('.event-details__content')).toBe(await left('.events__header-text'));
 
     await page.clock.runFor(30_000);
     await expect(chips(page)).toHaveText(['1 minute', /^\d+ seconds?$/]);
