@@ -3,16 +3,28 @@ import { BuildSettings, BuildUrls, DeepLinkMatcher } from './build-settings.type
 const appWebsiteHost = 'zivora.example.com';
 const scheme = 'zivora';
 
+/**
+ * A web address whose host is the app's website or a subdomain of it. Only the host counts: the
+ * site's name elsewhere in the address (a path, a query, a user name before "@") is no match.
+ * What follows the host is the app path, as the link wrote it.
+ */
 const websiteMatcher: DeepLinkMatcher = (address) => {
-  const at = address.lastIndexOf(appWebsiteHost);
-  if (at < 0) return undefined;
-  const rest = address.slice(at + appWebsiteHost.length);
+  const parts = /^https?:\/\/([^/?#\\]*)(.*)$/is.exec(address.trim());
+  if (!parts) return undefined;
+  const host = parts[1]
+    .slice(parts[1].lastIndexOf('@') + 1)
+    .replace(/:\d*$/, '')
+    .replace(/\.$/, '')
+    .toLowerCase();
+  if (host !== appWebsiteHost && !host.endsWith(`.${appWebsiteHost}`)) return undefined;
+  const rest = parts[2];
   return (rest.startsWith('/') ? rest.slice(1) : rest).trim();
 };
 
+/** The app's own scheme exactly: "zivora:" and nothing longer, such as "zivora-other:". */
 const schemeMatcher: DeepLinkMatcher = (address) => {
-  if (!address.startsWith(scheme)) return undefined;
-  return address.replace(`${scheme}://`, '').trim();
+  if (address.slice(0, scheme.length + 1).toLowerCase() !== `${scheme}:`) return undefined;
+  return address.replace(new RegExp(`^${scheme}://`, 'i'), '').trim();
 };
 
 export const commonUrls: BuildUrls = {

@@ -13,23 +13,38 @@ describe('the deep-link matchers of the build settings', () => {
     ['the custom scheme', 'zivora://settings', '/settings'],
     ['the custom scheme with a query', 'zivora://events?view', '/events?view'],
     ['the scheme name without "://", passed on unchanged', 'zivora:about', '/zivora:about'],
+    ['a subdomain of the website', `https://www.${host}/about`, '/about'],
+    ['the host in capitals, with a port', `HTTPS://${host.toUpperCase()}:443/events`, '/events'],
     [
-      'the host named only inside the query: the text after its last occurrence',
-      `https://elsewhere.example.org/?next=https://${host}/about`,
-      '/about',
+      'the host named again in the query',
+      `https://${host}/about?next=https://${host}/privacy`,
+      `/about?next=https://${host}/privacy`,
     ],
-    ['the host named last at the very end', `https://elsewhere.example.org/?from=${host}`, '/'],
     ['white space around the path', `  https://${host}/ settings \n`, '/settings'],
     ['white space after the scheme', 'zivora://  about  ', '/about'],
-    ['the website matcher before the scheme matcher', `zivora://${host}/privacy`, '/privacy'],
+    [
+      "the scheme followed by the host name, taken as the scheme's path",
+      `zivora://${host}/privacy`,
+      `/${host}/privacy`,
+    ],
   ])('%s', (_case, address, target) => {
     expect(deepLinkTarget(address, buildSettings.urls.deepLinkMatchers)).toBe(target);
   });
 
-  it.each(['https://elsewhere.example.org/settings', 'mailto:support@example.org', ' zivora://settings', ''])(
-    'ignores %j, which no matcher accepts',
-    (address) => {
-      expect(deepLinkTarget(address, buildSettings.urls.deepLinkMatchers)).toBeUndefined();
-    },
-  );
+  it.each([
+    'https://elsewhere.example.org/settings',
+    `https://evil.example/phish?next=${host}/settings`,
+    `https://elsewhere.example.org/?from=${host}`,
+    `https://${host}.evil.example/settings`,
+    `https://${host}@evil.example/settings`,
+    `https://not${host}/settings`,
+    `ftp://${host}/settings`,
+    'zivora-evil://settings',
+    'zivoraapp://settings',
+    'mailto:support@example.org',
+    ' zivora://settings',
+    '',
+  ])('ignores %j, which no matcher accepts', (address) => {
+    expect(deepLinkTarget(address, buildSettings.urls.deepLinkMatchers)).toBeUndefined();
+  });
 });
