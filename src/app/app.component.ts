@@ -41,6 +41,9 @@ import { InputScrollerService } from './ui/input-scroller.service';
   styleUrl: './app.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: {
+    // The web build's page recording masks every text of the app: the dates, names and notes the
+    // couple enters never leave the device with it. Sheets and toasts are drawn inside the root too.
+    'data-clarity-mask': 'True',
     '[class.keyboard-shown]': 'keyboardShown()',
     '[style.--keyboard-height]': 'keyboardHeight() + "px"',
   },
