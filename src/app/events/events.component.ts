@@ -33,6 +33,7 @@ import { INSIGHT_RANDOM } from '../insights/insight-random';
 import { NotificationsService } from '../notifications/notifications.service';
 import { MEDIA_PREFERENCES } from '../platform/media-preferences/media-preferences.port';
 import { WINDOW } from '../platform/window/window.port';
+import { backButtonDismissRole } from '../shell/hardware-back-button.service';
 import { NavigationService } from '../shell/navigation.service';
 import { ToastService } from '../shell/toast/toast.service';
 import { IconButtonComponent } from '../ui/icon-button/icon-button.component';
@@ -490,9 +491,16 @@ export class EventsComponent implements ViewWillLeave {
     setTimeout(() => this.document.getElementById(id ? eventHeaderId(id) : 'events-empty-heading')?.focus());
   }
 
-  /** A tap beside the delete sheet is a tap like any other; a drag needs none. */
+  /** The back button closes the event sheet as its Cancel does, with the same light tap. */
+  handleEventSheetDismiss(dismissal: SheetDismissal): void {
+    if (dismissal.detail.role === backButtonDismissRole) this.haptics.light();
+    this.handleModalDismiss();
+  }
+
+  /** A tap beside the delete sheet, or the back button, is a tap like any other; a drag needs none. */
   handleDeleteSheetDismiss(dismissal: SheetDismissal): void {
-    if (dismissal.detail.role === 'backdrop') this.haptics.light();
+    const role = dismissal.detail.role;
+    if (role === 'backdrop' || role === backButtonDismissRole) this.haptics.light();
     this.handleModalDismiss();
   }
 

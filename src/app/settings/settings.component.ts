@@ -23,6 +23,7 @@ import { DateValueComponent } from '../dates/date-value.component';
 import { ConfettiService } from '../notifications/confetti.service';
 import { NotificationsService } from '../notifications/notifications.service';
 import { WINDOW } from '../platform/window/window.port';
+import { backButtonDismissRole } from '../shell/hardware-back-button.service';
 import { NavigationService } from '../shell/navigation.service';
 import { ButtonComponent } from '../ui/button/button.component';
 import { IconButtonComponent } from '../ui/icon-button/icon-button.component';
@@ -200,8 +201,9 @@ export class SettingsComponent implements OnInit, ViewWillEnter, ViewDidLeave {
     void sheet.present().catch((error: unknown) => logDebugError('Failed to open the more-settings sheet', error));
   }
 
+  /** A tap beside the sheet or the back button gives a light tap; a drag or its own close gives none. */
   handleModalDismiss(event: SheetDismissal): void {
-    if (event.detail.role === 'backdrop') this.haptics.light();
+    if (event.detail.role === 'backdrop' || event.detail.role === backButtonDismissRole) this.haptics.light();
   }
 
   dismissModal(sheet: IonModal): void {

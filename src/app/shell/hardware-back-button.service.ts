@@ -7,6 +7,12 @@ import { BACK_BUTTON } from '../platform/back-button/back-button.port';
 const beforeIonicPriority = 101;
 const overlaySelector = 'ion-modal, ion-alert, ion-action-sheet, ion-popover, ion-picker-legacy';
 
+/**
+ * The role a sheet is closed with by the back button: a cancel, as the sheet's own Cancel or Keep
+ * button gives, which a sheet that refuses drags and taps beside it still takes.
+ */
+export const backButtonDismissRole = 'cancel';
+
 interface OverlayElement extends HTMLElement {
   dismiss(data?: unknown, role?: string): Promise<boolean>;
 }
@@ -20,8 +26,8 @@ export function topmostOverlay(document: Document): OverlayElement | undefined {
 }
 
 /**
- * The hardware back button closes the topmost open sheet or dialog first (also one that a tap
- * beside it would not close), else goes back one page; on the first page it sends the app to
+ * The hardware back button closes the topmost open sheet or dialog first, as its cancel does (also
+ * one that a tap beside it would not close), else goes back one page; on the first page it sends the app to
  * the background, as the system's own screens do.
  */
 @Injectable({ providedIn: 'root' })
@@ -35,7 +41,7 @@ export class HardwareBackButtonService {
     const subscription = this.platform.backButton.subscribeWithPriority(beforeIonicPriority, (processNextHandler) => {
       const overlay = topmostOverlay(this.document);
       if (overlay) {
-        void overlay.dismiss(undefined, 'backdrop').catch(() => undefined);
+        void overlay.dismiss(undefined, backButtonDismissRole).catch(() => undefined);
       } else if (canGoBack()) {
         processNextHandler();
       } else {
