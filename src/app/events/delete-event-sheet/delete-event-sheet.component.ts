@@ -24,6 +24,8 @@ export class DeleteEventSheetComponent {
   readonly heightChange = output<number>();
 
   protected readonly locked = signal(true);
+  /** One deletion per sheet, also for a second tap while the sheet closes. */
+  protected readonly confirmed = signal(false);
   protected readonly lockSeconds = deleteLockMs / 1000;
   private readonly bodyHeight = signal(0);
   private readonly barHeight = signal(0);
@@ -34,7 +36,8 @@ export class DeleteEventSheetComponent {
   }
 
   protected confirm(): void {
-    if (this.locked()) return;
+    if (this.locked() || this.confirmed()) return;
+    this.confirmed.set(true);
     this.delete.emit();
   }
 

@@ -55,6 +55,8 @@ export class EventSheetComponent {
   private readonly host: HTMLElement = inject(ElementRef).nativeElement;
   private readonly notesField = viewChild.required<ElementRef<HTMLTextAreaElement>>('notes');
 
+  /** One save per sheet: a second tap while the sheet closes would store the event twice. */
+  protected readonly submitted = signal(false);
   private readonly bodyHeight = signal(0);
   protected readonly barHeight = signal(0);
   private readonly keyboardHeight = toSignal(this.inputScrollerService.keyboardHeight$, { requireSync: true });
@@ -83,6 +85,12 @@ export class EventSheetComponent {
   protected barResized(height: number): void {
     this.barHeight.set(height);
     this.heightChange.emit(this.bodyHeight() + height);
+  }
+
+  protected submit(): void {
+    if (this.submitted() || !this.submitEnabled()) return;
+    this.submitted.set(true);
+    this.save.emit();
   }
 
   protected focusField(field: HTMLElement): void {
