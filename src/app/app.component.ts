@@ -1,3 +1,4 @@
+import { Router } from '@angular/router';
 import {
   afterNextRender,
   ChangeDetectionStrategy,
@@ -24,6 +25,7 @@ import { FailedSaveNoticeService } from './shell/failed-save-notice.service';
 import { HardwareBackButtonService } from './shell/hardware-back-button.service';
 import { PromptOptions } from './shell/prompt/prompt-options';
 import { PromptService } from './shell/prompt/prompt.service';
+import { closeSheetsOnPageChange } from './shell/leave-page-sheets';
 import { installButtonFocusRule, installKeyboardModality, pinViewport } from './shell/root-rules';
 import { StartupService } from './startup.service';
 import { SwipeBackDirective } from './shell/swipe-back.directive';
@@ -59,6 +61,7 @@ export class AppComponent {
   private readonly promptService = inject(PromptService);
   private readonly inputScrollerService = inject(InputScrollerService);
   private readonly hardwareBackButton = inject(HardwareBackButtonService);
+  private readonly router = inject(Router);
   private readonly outlet = viewChild.required(IonRouterOutlet);
   private readonly overlays = viewChild.required('overlays', { read: ViewContainerRef });
 
@@ -96,6 +99,7 @@ export class AppComponent {
     this.subscriptions.add(installButtonFocusRule(this.document));
     this.subscriptions.add(installKeyboardModality(this.document));
     this.subscriptions.add(this.hardwareBackButton.listen(() => this.outlet().canGoBack()));
+    this.subscriptions.add(closeSheetsOnPageChange(this.router, this.document));
   }
 
   /**

@@ -13,16 +13,20 @@ const overlaySelector = 'ion-modal, ion-alert, ion-action-sheet, ion-popover, io
  */
 export const backButtonDismissRole = 'cancel';
 
-interface OverlayElement extends HTMLElement {
+export interface OverlayElement extends HTMLElement {
   dismiss(data?: unknown, role?: string): Promise<boolean>;
+}
+
+/** The open sheets and dialogs, the topmost last. */
+export function openOverlays(document: Document): OverlayElement[] {
+  return [...document.querySelectorAll<OverlayElement>(overlaySelector)].filter(
+    (overlay) => !overlay.classList.contains('overlay-hidden') && typeof overlay.dismiss === 'function',
+  );
 }
 
 /** The sheet or dialog on top of all others, if one is open. */
 export function topmostOverlay(document: Document): OverlayElement | undefined {
-  const open = [...document.querySelectorAll<OverlayElement>(overlaySelector)].filter(
-    (overlay) => !overlay.classList.contains('overlay-hidden') && typeof overlay.dismiss === 'function',
-  );
-  return open.at(-1);
+  return openOverlays(document).at(-1);
 }
 
 /**
