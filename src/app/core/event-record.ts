@@ -11,20 +11,16 @@ export interface EventRecord {
   notifications: boolean;
 }
 
-export function isEventRecord(value: unknown): value is EventRecord {
-  if (typeof value !== 'object' || value === null) return false;
-  const record = value as Record<string, unknown>;
-  return (
-    typeof record['id'] === 'string' &&
-    typeof record['title'] === 'string' &&
-    typeof record['description'] === 'string' &&
-    isMoment(record['timestamp']) &&
-    typeof record['notifications'] === 'boolean'
-  );
-}
-
-/** The record with exactly its five members, in their stored order. */
-export function toEventRecord({ id, title, description, timestamp, notifications }: EventRecord): EventRecord {
+/**
+ * The record a stored value stands for, or undefined when it is unreadable. Records written by
+ * other versions may lack the notes or the reminder switch: they read as empty notes and no
+ * reminder. A record without a usable id, title or moment cannot be read.
+ */
+export function readEventRecord(value: unknown): EventRecord | undefined {
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) return undefined;
+  const { id, title, description = '', timestamp, notifications = false } = value as Record<string, unknown>;
+  if (typeof id !== 'string' || typeof title !== 'string' || !isMoment(timestamp)) return undefined;
+  if (typeof description !== 'string' || typeof notifications !== 'boolean') return undefined;
   return { id, title, description, timestamp, notifications };
 }
 

@@ -4,7 +4,7 @@ import { NATIVE_STORE } from '../platform/native-store/native-store.port';
 import { SETTINGS_STORAGE } from '../platform/settings-storage/settings-storage.port';
 import { BUILD_SETTINGS } from './build-settings.token';
 import { logDebugError } from './debug-log';
-import { EventRecord, isEventRecord } from './event-record';
+import { EventRecord, readEventRecord } from './event-record';
 import { readMoment, toMoment } from './moment';
 
 /** The keys that are copied into the native store, in the order the backup entry lists them. */
@@ -94,7 +94,7 @@ function readEvents(text: string | undefined): EventsReading {
     return { events: [], damage: error };
   }
   if (!Array.isArray(parsed)) return { events: [], damage: new TypeError('The stored events are not a JSON array') };
-  const events = parsed.filter(isEventRecord);
+  const events = parsed.map(readEventRecord).filter((event) => event !== undefined);
   const unreadable = parsed.length - events.length;
   return unreadable === 0
     ? { events }

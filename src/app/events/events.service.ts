@@ -8,7 +8,7 @@ import { toMoment } from '../core/moment';
 import { SettingsStore } from '../core/settings-store';
 import { NotificationsService } from '../notifications/notifications.service';
 import { filterEvents, sortNewestFirst } from './event-list';
-import { EventRecord, newEventId, toEventRecord } from '../core/event-record';
+import { EventRecord, newEventId } from '../core/event-record';
 
 /**
  * The couple's events, newest first. The only writer of the stored list: every change is
@@ -22,7 +22,7 @@ export class EventsService {
   private readonly buildSettings = inject(BUILD_SETTINGS);
 
   /** The stored list, read once; afterwards this is the reference. */
-  private list: EventRecord[] = sortNewestFirst(this.settingsStore.getEvents().map(toEventRecord));
+  private list: EventRecord[] = sortNewestFirst(this.settingsStore.getEvents());
 
   /** The last list published: the full list, or the result of the last search. */
   private readonly published = new BehaviorSubject<readonly EventRecord[]>([...this.list]);
