@@ -1,4 +1,4 @@
-import { isMoment, readMoment, toMoment } from './moment';
+import { earliestPlausibleMoment, isMoment, isPlausibleMoment, readMoment, toMoment } from './moment';
 
 describe('moments', () => {
   it.each([
@@ -47,5 +47,25 @@ describe('moments', () => {
     ['Infinity', undefined],
   ])('the stored text %j reads as %j', (text, expected) => {
     expect(readMoment(text)).toBe(expected);
+  });
+
+  it('the plausible range starts on 1 January 1900 at local midnight', () => {
+    const earliest = new Date(earliestPlausibleMoment());
+    expect([earliest.getFullYear(), earliest.getMonth(), earliest.getDate(), earliest.getHours()]).toEqual([
+      1900, 0, 1, 0,
+    ]);
+  });
+
+  const now = 1_750_000_000_000;
+  it.each([
+    ['1 January 1900', earliestPlausibleMoment(), true],
+    ['now', now, true],
+    ['the epoch', 0, true],
+    ['the moment before 1900', earliestPlausibleMoment() - 1, false],
+    ['a millisecond after now', now + 1, false],
+    ['the earliest date a date holds', -8.64e15, false],
+    ['a fraction', 1_600_000_000_000.5, false],
+  ])('%s is plausible: %s', (_, moment, expected) => {
+    expect(isPlausibleMoment(moment, now)).toBe(expected);
   });
 });

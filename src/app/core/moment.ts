@@ -18,3 +18,17 @@ export function readMoment(text: string | undefined): number | undefined {
   const value = Number(text);
   return isMoment(value) ? value : undefined;
 }
+
+/** The first moment a couple's date is taken from: 1 January 1900, 00:00 local time. */
+export function earliestPlausibleMoment(): number {
+  return new Date(1900, 0, 1).getTime();
+}
+
+/**
+ * Whether a newly given meet date or event moment is one a couple can have: from 1 January 1900
+ * to now. Every way a date comes in (a link, the wheels, an import) checks it; a value stored
+ * earlier outside the range is kept as it is, never dropped for it.
+ */
+export function isPlausibleMoment(moment: number, now: number): boolean {
+  return isMoment(moment) && moment >= earliestPlausibleMoment() && moment <= now;
+}

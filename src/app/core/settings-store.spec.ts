@@ -109,6 +109,9 @@ describe('SettingsStore writes', () => {
     ['infinity', Number.NEGATIVE_INFINITY],
     ['a moment beyond the range of dates', 1e17],
     ['a fraction of a millisecond', 1_600_000_000_000.5],
+    ['the earliest date a date holds', -8.64e15],
+    ['the last moment of 1899', new Date(1899, 11, 31, 23, 59, 59, 999)],
+    ['a moment after now', Date.now() + 60_000],
   ])('refuses %s as the meet date: nothing written, backed up or published', async (_, date) => {
     const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const { store, storage, nativeStore, published } = setUp({ stored: { date: '5' } });

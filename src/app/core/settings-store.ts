@@ -5,7 +5,7 @@ import { SETTINGS_STORAGE } from '../platform/settings-storage/settings-storage.
 import { BUILD_SETTINGS } from './build-settings.token';
 import { logDebugError } from './debug-log';
 import { EventRecord, readEventRecord } from './event-record';
-import { readMoment, toMoment } from './moment';
+import { isPlausibleMoment, readMoment, toMoment } from './moment';
 
 /** The keys that are copied into the native store, in the order the backup entry lists them. */
 export const backedUpKeys = [
@@ -172,11 +172,14 @@ export class SettingsStore {
     return readMoment(this.read('date'));
   }
 
-  /** Refuses, without writing anything, a date that is not a moment; true when the date is stored. */
+  /**
+   * Refuses, without writing anything, a date that is not a moment from 1 January 1900 to now;
+   * true when the date is stored. A date stored earlier outside that range still reads as it is.
+   */
   setMeetDate(date: Date | number): boolean {
     const moment = toMoment(date);
-    if (moment === undefined) {
-      logDebugError(`Refused to store the meet date ${String(date)}: the moment is not a date`);
+    if (moment === undefined || !isPlausibleMoment(moment, Date.now())) {
+      logDebugError(`Refused to store the meet date ${String(date)}: the moment is not a date from 1900 to now`);
       return false;
     }
     if (!this.storage.setItem('date', String(moment))) {

@@ -12,6 +12,7 @@ import { IonDatetime } from '@ionic/angular/standalone/directives/datetime';
 import { IonLabel, IonSegmentButton } from '@ionic/angular/standalone/directives/proxies';
 import { IonSegment } from '@ionic/angular/standalone/directives/segment';
 import { ClockService } from '../core/clock';
+import { earliestPlausibleMoment } from '../core/moment';
 import { describeWheelColumns } from './wheel-values';
 import { displayLocale } from '../core/display-locale';
 import { HapticFeedbackService } from '../core/haptic-feedback.service';
@@ -126,6 +127,8 @@ export class DatePickerComponent {
     return toWheelText(isValidMoment(timestamp) ? timestamp : Date.now());
   });
   readonly currentDateString = computed(() => toWheelText(this.currentDate()));
+  /** The wheels start on 1 January 1900: no couple's date lies before it. */
+  readonly earliestDateString = toWheelText(earliestPlausibleMoment());
 
   private readonly timers: ReturnType<typeof setTimeout>[] = [];
   private readonly searches: ReturnType<typeof setInterval>[] = [];

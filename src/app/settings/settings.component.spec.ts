@@ -21,6 +21,7 @@ describe('SettingsComponent', () => {
   let screen: SettingsComponent;
   let happened: string[];
   let meetDate: number | undefined;
+  let refuseWrites = false;
 
   function open(options: { buildType?: 'app' | 'web'; date?: number } = {}): void {
     vi.useFakeTimers({ now: opened });
@@ -37,8 +38,10 @@ describe('SettingsComponent', () => {
           useValue: {
             getMeetDate: () => meetDate,
             setMeetDate: (value: number) => {
-              meetDate = value;
               happened.push(`store ${value}`);
+              if (refuseWrites) return false;
+              meetDate = value;
+              return true;
             },
           },
         },
@@ -88,13 +91,14 @@ describe('SettingsComponent', () => {
   }
 
   afterEach(() => {
+    refuseWrites = false;
     fixture?.destroy();
     vi.useRealTimers();
   });
 
   it.each([
-    ['app', ['haptic success', `store ${stored + 60_000}`, 'initialize', 'confetti', 'event date_updated']],
-    ['web', ['haptic success', `store ${stored + 60_000}`, 'confetti', 'event date_updated']],
+    ['app', [`store ${stored + 60_000}`, 'haptic success', 'initialize', 'confetti', 'event date_updated']],
+    ['web', [`store ${stored + 60_000}`, 'haptic success', 'confetti', 'event date_updated']],
   ] as const)('saves a changed date in the %s build, without waiting for the notifications', (buildType, steps) => {
     open({ buildType, date: stored });
     screen.enterEditMode();
@@ -113,7 +117,19 @@ describe('SettingsComponent', () => {
     expect(screen.datePickerTimestamp()).toBe(opened);
     expect(screen.isDatepickerPristine()).toBe(false);
     screen.save();
-    expect(happened).toEqual(['haptic success', `store ${opened}`, 'confetti', 'root /', 'event date_set']);
+    expect(happened).toEqual([`store ${opened}`, 'haptic success', 'confetti', 'root /', 'event date_set']);
+  });
+
+  it('a date the store refuses keeps the editor open, with the error haptic, and logs nothing', () => {
+    refuseWrites = true;
+    open({ date: stored });
+    screen.enterEditMode();
+    screen.datePickerTimestamp.set(stored + 60_000);
+    happened.length = 0;
+    screen.save();
+    expect(happened).toEqual([`store ${stored + 60_000}`, 'haptic error']);
+    expect(screen.isEditMode()).toBe(true);
+    expect(screen.dateTimestamp()).toBe(stored);
   });
 
   it('cancels an untouched edit without storing or logging anything', () => {

@@ -159,9 +159,13 @@ export class SettingsComponent implements OnInit, ViewWillEnter, ViewDidLeave {
       this.exitEditMode();
       return;
     }
+    // A date outside 1900 to now, or a write the storage refuses, changes nothing: the editor stays.
+    if (!this.settingsStore.setMeetDate(value)) {
+      this.haptics.error();
+      return;
+    }
     this.haptics.success();
     this.dateTimestamp.set(value);
-    this.settingsStore.setMeetDate(value);
     if (this.buildSettings.buildType === 'app') {
       // Permission and planning report their own trouble; the save is complete without them.
       void this.notificationsService
