@@ -388,3 +388,18 @@ describe('restoreSettings', () => {
     expect(storage.values.size).toBe(0);
   });
 });
+
+describe('SettingsStore beside another window of the web app', () => {
+  it('passes on the keys another window changes, and publishes a meet date stored there', () => {
+    const { store, storage, published } = setUp({ buildType: 'web', stored: { date: '5' } });
+    const changed: (string | null)[] = [];
+    store.changesElsewhere$.subscribe((key) => changed.push(key));
+    storage.writeElsewhere('showInsights', 'false');
+    storage.writeElsewhere('date', '1600000000000');
+    // A date there that cannot be read is no meet date to count from.
+    storage.writeElsewhere('date', 'soon');
+    expect(changed).toEqual(['showInsights', 'date', 'date']);
+    expect(published).toEqual([1600000000000]);
+    expect(store.getShowInsights()).toBe(false);
+  });
+});

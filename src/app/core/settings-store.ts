@@ -115,6 +115,7 @@ export class SettingsStore {
   private readonly meetDateChanges = new Subject<number>();
   private readonly backupEntryCreations = new Subject<void>();
   private readonly failedWrites = new Subject<SettingsKey>();
+  private readonly changesElsewhere = new Subject<string | null>();
   /** Keys this run removed through the store: the backup lets them go, unlike keys the system lost. */
   private readonly removedOnPurpose = new Set<string>();
   /** The events text this run last stored: a list the app wrote itself is never taken for damage. */
@@ -122,12 +123,27 @@ export class SettingsStore {
   /** The backup entry as last restored from or written, by key. */
   private lastBackup: Readonly<Record<string, string>> = {};
 
-  /** Each meet date that `setMeetDate` stores, once its backup has been started. */
+  /** Each meet date that `setMeetDate` stores, once its backup has been started, or that another window stored. */
   readonly meetDateChanges$: Observable<number> = this.meetDateChanges.asObservable();
   /** The backup that wrote the native entry where there was none: once per installation. */
   readonly backupEntryCreated$: Observable<void> = this.backupEntryCreations.asObservable();
   /** Each key whose write the storage refused, at that moment: the change is not kept. */
   readonly writeFailures$: Observable<SettingsKey> = this.failedWrites.asObservable();
+  /**
+   * Each key that another window of the app changed (the web app open twice), null when it
+   * emptied the store: what this window shows from that key is to be read again. A new meet date
+   * from there also comes on `meetDateChanges$`.
+   */
+  readonly changesElsewhere$: Observable<string | null> = this.changesElsewhere.asObservable();
+
+  constructor() {
+    this.storage.onChangeElsewhere((key) => {
+      this.changesElsewhere.next(key);
+      if (key !== 'date' && key !== null) return;
+      const date = this.getMeetDate();
+      if (date !== undefined) this.meetDateChanges.next(date);
+    });
+  }
 
   /** The stored text, with an empty text counted as absent. */
   read(key: SettingsKey): string | undefined {
@@ -193,7 +209,13 @@ export class SettingsStore {
   }
 
   getEvents(): EventRecord[] {
-    return readEvents(this.read('events')).events;
+    return this.getStoredEvents().events;
+  }
+
+  /** The readable events and the stored text they were read from, which tells one stored list from another. */
+  getStoredEvents(): { text: string | undefined; events: EventRecord[] } {
+    const text = this.read('events');
+    return { text, events: readEvents(text).events };
   }
 
   /**

@@ -210,6 +210,14 @@ export class CounterComponent implements OnInit, OnDestroy, ViewWillEnter, ViewD
         distinctUntilChanged((previous, next) => previous.text === next.text),
       )
       .subscribe(({ params }) => this.readQuery(params));
+    // A meet date stored elsewhere (the settings of another window of the web app) is counted from at once.
+    this.querySubscription.add(
+      this.settingsStore.meetDateChanges$.subscribe((date) => {
+        if (this.urlDate !== undefined) return;
+        this.date.set(date);
+        this.updateUi();
+      }),
+    );
     this.scheduleInstallPrompt();
     this.updateUi();
     this.refreshTimer = setInterval(() => this.updateUi(), refreshIntervalMs);

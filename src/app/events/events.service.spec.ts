@@ -257,3 +257,80 @@ describe('EventsService search', () => {
     expect(late).toEqual(['kiss', 'notes', 'trip', 'blank']);
   });
 });
+
+describe('EventsService beside another window of the web app', () => {
+  it('makes each change to the list as stored at that moment, so neither window loses the other’s', () => {
+    const { service, storage, stored, logged } = setUp({ stored: { events: JSON.stringify([record('a', 100)]) } });
+    // The other window added "b" and renamed "a" after this one read the list.
+    storage.values.set('events', JSON.stringify([record('b', 200), record('a', 100, 'renamed')]));
+
+    const added = service.addEvent('Here', '', 300)!;
+    expect(stored().map(({ id, title }) => [id, title])).toEqual([
+      [added.id, 'Here'],
+      ['b', 'b'],
+      ['a', 'renamed'],
+    ]);
+    // An event the other window deleted stays deleted: nothing to change, nothing brought back.
+    storage.values.set('events', JSON.stringify(stored().filter(({ id }) => id !== 'a')));
+    expect(service.editEvent('a', 'back?', '', 100)).toBeUndefined();
+    service.deleteEvent(added.id);
+    expect(stored().map(({ id }) => id)).toEqual(['b']);
+    expect(logged.map(({ name }) => name)).toEqual(['event_added', 'event_removed']);
+  });
+
+  it('publishes the list another window stores, with the search in force, and follows an emptied store', () => {
+    const { service, storage, latest } = setUp({ stored: { events: JSON.stringify([record('a', 100, 'Kiss')]) } });
+    service.searchEvents('kiss');
+    storage.writeElsewhere('events', JSON.stringify([record('b', 200, 'Trip'), record('c', 150, 'Kiss again')]));
+    expect(latest()).toEqual(['c']);
+    service.searchEvents('');
+    expect(latest()).toEqual(['b', 'c']);
+    storage.values.clear();
+    storage.writeElsewhere('events', undefined);
+    expect(latest()).toEqual([]);
+  });
+
+  it('ignores another window’s change of other keys', () => {
+    const { storage, published } = setUp({ stored: { events: JSON.stringify([record('a', 100)]) } });
+    storage.writeElsewhere('showInsights', 'false');
+    expect(published).toHaveLength(1);
+  });
+});
+
+describe('EventsService when the storage refuses a write', () => {
+  it.each([
+    ['an add', (service: EventsService) => service.addEvent('Lost', '', 300)],
+    ['an edit', (service: EventsService) => service.editEvent('a', 'Lost', '', 100)],
+    ['a delete', (service: EventsService) => service.deleteEvent('a')],
+    ['a toggle', (service: EventsService) => service.toggleNotifications('a')],
+  ])('keeps showing the stored list after %s, logs and plans nothing, and gives no record', (_, change) => {
+    const text = JSON.stringify([record('a', 100, 'Kept')]);
+    const { service, storage, published, logged, planning } = setUp({ stored: { events: text }, buildType: 'app' });
+    storage.full = true;
+    expect(change(service)).toBeUndefined();
+    expect(published).toHaveLength(1);
+    expect(storage.getItem('events')).toBe(text);
+    expect(logged).toEqual([]);
+    expect(planning).toEqual([]);
+
+    // The next change, once there is room, starts from the stored list alone.
+    storage.full = false;
+    service.toggleNotifications('a');
+    expect(published.at(-1)).toEqual([{ ...record('a', 100, 'Kept'), notifications: true }]);
+  });
+});
+
+describe('EventsService dates from 1900 to now', () => {
+  it('refuses a new date outside them, and keeps an event’s own earlier date through an edit', () => {
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const old = new Date(1890, 5, 1).getTime();
+    const { service, stored } = setUp({ stored: { events: JSON.stringify([record('a', old)]) } });
+    expect(service.addEvent('Early', '', new Date(1899, 11, 31, 23, 59).getTime())).toBeUndefined();
+    expect(service.addEvent('Later', '', Date.now() + 60_000)).toBeUndefined();
+    expect(service.editEvent('a', 'Moved', '', new Date(1895, 0, 1))).toBeUndefined();
+    expect(service.editEvent('a', 'Renamed', '', old)?.timestamp).toBe(old);
+    expect(service.addEvent('First', '', new Date(1900, 0, 1).getTime())).toBeDefined();
+    expect(stored().map(({ title }) => title)).toEqual(['First', 'Renamed']);
+    errors.mockRestore();
+  });
+});

@@ -1,3 +1,4 @@
+import { Unsubscribe } from '../unsubscribe';
 import { SettingsStorage } from './settings-storage.port';
 
 /** localStorage, with its rare exceptions (quota, storage switched off) turned into results. */
@@ -34,5 +35,13 @@ export class LocalSettingsStorage implements SettingsStorage {
     } catch {
       return [];
     }
+  }
+
+  onChangeElsewhere(listener: (key: string | null) => void): Unsubscribe {
+    const onStorage = (event: StorageEvent) => {
+      if (event.storageArea === null || event.storageArea === localStorage) listener(event.key);
+    };
+    window.addEventListener('storage', onStorage);
+    return () => window.removeEventListener('storage', onStorage);
   }
 }

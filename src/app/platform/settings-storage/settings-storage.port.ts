@@ -1,4 +1,5 @@
 import { InjectionToken } from '@angular/core';
+import { Unsubscribe } from '../unsubscribe';
 
 /** The web view's own persisted store of texts: immediate reads and writes that never throw. */
 export interface SettingsStorage {
@@ -9,6 +10,12 @@ export interface SettingsStorage {
   removeItem(key: string): void;
   /** Every key that holds a text. */
   keys(): string[];
+  /**
+   * Calls the listener with each key that another window of the app changed in the same store
+   * (the web app open twice), null when that window emptied the whole store. The app's own writes
+   * are not reported.
+   */
+  onChangeElsewhere(listener: (key: string | null) => void): Unsubscribe;
 }
 
 export const SETTINGS_STORAGE = new InjectionToken<SettingsStorage>('SettingsStorage');
