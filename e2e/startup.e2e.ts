@@ -105,13 +105,14 @@ test.describe('start-up on the device emulator', () => {
     expect(stored['updated']).toBeUndefined();
   });
 
-  test('a broken native backup is logged and the first-start flow begins', async ({ launch }) => {
+  test('a broken native backup is logged and what it still holds is restored', async ({ launch }) => {
     const { page, consoleLines } = await launch({
       build: 'ios-e2e',
       path: '/',
       nativeStore: { localStorageMigration: '{"date":"1600000000000"' },
     });
-    await expect(page).toHaveURL(/\/first-start$/);
+    await expect(page.locator('app-counter')).toBeVisible();
+    expect(new URL(page.url()).pathname).toBe('/');
     expect(consoleLines.some((line) => line.startsWith('error: Failed to restore local storage data'))).toBe(true);
   });
 

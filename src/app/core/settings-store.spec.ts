@@ -5,7 +5,7 @@ import { MemorySettingsStorage } from '../platform/testing/memory-settings-stora
 import { provideTestPlatform } from '../platform/testing/test-platform';
 import { buildSettings } from './build-settings';
 import { BUILD_SETTINGS } from './build-settings.token';
-import { backupEntryKey, eventsRecoveryKey, SettingsStore } from './settings-store';
+import { backupEntryKey, backupRecoveryKey, eventsRecoveryKey, SettingsStore } from './settings-store';
 
 const event = { id: 'a1', title: 'First kiss', description: '', timestamp: 1600000000000, notifications: true };
 
@@ -380,6 +380,58 @@ describe('restoreSettings', () => {
     const { storage } = await restore(entry);
     expect(storage.values.size).toBe(0);
     expect(errors).toHaveBeenCalledWith('Failed to restore local storage data', expect.anything());
+    errors.mockRestore();
+  });
+
+  const events = JSON.stringify([{ id: 'a', title: 'Kiss "1"', description: '', timestamp: 5, notifications: false }]);
+  const whole = JSON.stringify({ date: '1600000000000', events, showInsights: 'false', launchCount: '9' });
+
+  it.each([
+    ['cut inside its last text', whole.slice(0, -5), { date: '1600000000000', events, showInsights: 'false' }],
+    [
+      'cut after a whole member',
+      whole.slice(0, whole.indexOf(',"launchCount"')),
+      { date: '1600000000000', events, showInsights: 'false' },
+    ],
+    ['cut inside the events text', whole.slice(0, whole.indexOf('Kiss')), { date: '1600000000000' }],
+    ['with a member that is no text', '{"date":"1","launchCount":9,"appTheme":"1","show', { date: '1', appTheme: '1' }],
+  ])('restores the members that read whole of an entry %s', async (_, entry, restored) => {
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const { storage } = await restore(entry);
+    expect(Object.fromEntries(storage.values)).toEqual(restored);
+    expect(errors).toHaveBeenCalledWith('Failed to restore local storage data', expect.anything());
+    errors.mockRestore();
+  });
+
+  it('keeps a damaged entry aside before the first backup replaces it, and a later one beside it', async () => {
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const damaged = whole.slice(0, -5);
+    const { store, nativeStore } = await restore(damaged);
+    await store.backupSettings();
+    const values = (nativeStore as MemoryNativeStore).values;
+    expect(values.get(backupRecoveryKey)).toBe(damaged);
+    expect(await backupEntry(nativeStore)).toEqual({ date: '1600000000000', events, showInsights: 'false' });
+
+    await nativeStore.set(backupEntryKey, '{"date":"7"');
+    await store.backupSettings();
+    await nativeStore.set(backupEntryKey, '{"date":"7"');
+    await store.backupSettings();
+    const kept = [...values.keys()].filter((key) => key.startsWith(`${backupRecoveryKey}-`));
+    expect(kept.map((key) => values.get(key))).toEqual(['{"date":"7"']);
+    expect(values.get(backupRecoveryKey)).toBe(damaged);
+    errors.mockRestore();
+  });
+
+  it('leaves a damaged entry in place when it cannot be kept aside', async () => {
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const nativeStore = new MemoryNativeStore();
+    const damaged = whole.slice(0, -5);
+    await nativeStore.set(backupEntryKey, damaged);
+    const set = nativeStore.set.bind(nativeStore);
+    nativeStore.set = (key, value) => (key === backupEntryKey ? set(key, value) : Promise.reject(new Error('full')));
+    const { store } = setUp({ nativeStore, stored: { date: '5' } });
+    await store.backupSettings();
+    expect(nativeStore.values.get(backupEntryKey)).toBe(damaged);
     errors.mockRestore();
   });
 

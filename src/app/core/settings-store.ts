@@ -27,6 +27,8 @@ export type SettingsKey =
 
 /** The native store's single entry. */
 export const backupEntryKey = 'localStorageMigration';
+/** Where a backup entry that could not be read in full is kept before a new backup replaces it. */
+export const backupRecoveryKey = 'localStorageMigrationRecovery';
 
 /**
  * Where an "events" text that could not be read in full is kept before the first save
@@ -57,20 +59,83 @@ function isBackedUp(key: string): boolean {
   return (backedUpKeys as readonly string[]).includes(key) || isEventsRecoveryKey(key);
 }
 
-/** The members of a backup entry that hold a text; an unreadable entry has none. */
-function readBackupEntry(text: string | undefined): Record<string, string> {
-  if (text === undefined || text === '') return {};
+interface BackupReading {
+  /** The members that hold a text: all of them, or those read before the damage. */
+  members: Record<string, string>;
+  /** Why the entry could not be read in full, when it could not. */
+  damage?: unknown;
+}
+
+/** The members of a backup entry that hold a text; of a damaged entry, those that can be read. */
+function readBackupEntry(text: string | undefined): BackupReading {
+  if (text === undefined || text === '') return { members: {} };
+  let entry: unknown;
   try {
-    const entry: unknown = JSON.parse(text);
-    if (typeof entry !== 'object' || entry === null || Array.isArray(entry)) return {};
-    return Object.fromEntries(
+    entry = JSON.parse(text);
+  } catch (error) {
+    return { members: readableMembers(text), damage: error };
+  }
+  if (typeof entry !== 'object' || entry === null || Array.isArray(entry)) {
+    return { members: {}, damage: new TypeError('The backup entry is not a JSON object') };
+  }
+  return {
+    members: Object.fromEntries(
       Object.entries(entry as Record<string, unknown>).filter(
         (member): member is [string, string] => typeof member[1] === 'string' && member[1] !== '',
       ),
-    );
-  } catch {
-    return {};
+    ),
+  };
+}
+
+const jsonString = /"(?:[^"\\\u0000-\u001f]|\\.)*"/y;
+const blanks = /\s*/y;
+const jsonScalar = /-?\d+(?:\.\d+)?(?:[eE][+-]?\d+)?|true|false|null/y;
+
+/**
+ * The members of an entry whose text is cut short or damaged further on (an interrupted write):
+ * each "key": "text" pair from the start that reads whole, up to the first member that does not.
+ */
+function readableMembers(text: string): Record<string, string> {
+  const members: Record<string, string> = {};
+  let at = 0;
+  const skipBlanks = () => {
+    blanks.lastIndex = at;
+    blanks.exec(text);
+    at = blanks.lastIndex;
+  };
+  const readString = (): string | undefined => {
+    jsonString.lastIndex = at;
+    const match = jsonString.exec(text);
+    if (!match) return undefined;
+    at = jsonString.lastIndex;
+    try {
+      return JSON.parse(match[0]) as string;
+    } catch {
+      return undefined;
+    }
+  };
+  skipBlanks();
+  if (text[at] !== '{') return members;
+  at++;
+  for (;;) {
+    skipBlanks();
+    const key = readString();
+    skipBlanks();
+    if (key === undefined || text[at] !== ':') break;
+    at++;
+    skipBlanks();
+    const value = readString();
+    if (value === undefined) {
+      // A member that is no text is passed over, as in an entry read whole.
+      jsonScalar.lastIndex = at;
+      if (!jsonScalar.exec(text)) break;
+      at = jsonScalar.lastIndex;
+    } else if (value !== '') members[key] = value;
+    skipBlanks();
+    if (text[at] !== ',') break;
+    at++;
   }
+  return members;
 }
 
 function readNumber(text: string | undefined): number | undefined {
@@ -298,7 +363,11 @@ export class SettingsStore {
     return run;
   }
 
-  /** Refills keys the web view's store has lost from the native backup (app builds). */
+  /**
+   * Refills keys the web view's store has lost from the native backup (app builds). Of an entry
+   * that cannot be read in full, the members that can be read are restored; the entry itself is
+   * kept aside before any backup replaces it.
+   */
   async restoreSettings(): Promise<void> {
     if (this.settings.buildType === 'web') return;
     let text: string | undefined;
@@ -308,19 +377,15 @@ export class SettingsStore {
       return;
     }
     if (text === undefined || text === '') return;
-    let entry: unknown;
-    try {
-      entry = JSON.parse(text);
-      if (typeof entry !== 'object' || entry === null || Array.isArray(entry)) {
-        throw new TypeError('The backup entry is not a JSON object');
-      }
-    } catch (error) {
-      logDebugError('Failed to restore local storage data', error);
-      return;
+    const { members, damage } = readBackupEntry(text);
+    if (damage !== undefined) {
+      logDebugError('Failed to restore local storage data', damage);
+      const readable = Object.keys(members);
+      if (readable.length === 0) return;
+      logDebugError(`The damaged backup still held ${readable.join(', ')}; these are restored`);
     }
-    this.lastBackup = readBackupEntry(text);
-    for (const [key, value] of Object.entries(entry as Record<string, unknown>)) {
-      if (typeof value !== 'string') continue;
+    this.lastBackup = members;
+    for (const [key, value] of Object.entries(members)) {
       const local = this.storage.getItem(key);
       if ((local === null || local === '') && !this.storage.setItem(key, value)) {
         logDebugError(`Failed to restore "${key}" from the native backup`);
@@ -359,6 +424,28 @@ export class SettingsStore {
     return true;
   }
 
+  /**
+   * Keeps a damaged backup entry under "localStorageMigrationRecovery" (a later, different one
+   * beside it with the moment it was kept), once. False when the copy could not be made.
+   */
+  private async keepDamagedBackup(text: string): Promise<boolean> {
+    try {
+      let key = backupRecoveryKey;
+      const kept = await this.nativeStore.get(key);
+      if (kept === text) return true;
+      if (kept !== undefined && kept !== '') {
+        key = `${backupRecoveryKey}-${Date.now()}`;
+        if ((await this.nativeStore.get(key)) === text) return true;
+      }
+      await this.nativeStore.set(key, text);
+      logDebugError(`The native backup could not be read in full; the original text is kept under "${key}"`);
+      return true;
+    } catch (error) {
+      logDebugError('The native backup could not be read in full, and its text could not be kept', error);
+      return false;
+    }
+  }
+
   private readSwitch(key: 'showInsights' | 'notificationsEnabled'): boolean {
     const value = this.read(key);
     return value === undefined || value === 'true';
@@ -372,7 +459,10 @@ export class SettingsStore {
   private async writeBackup(): Promise<void> {
     try {
       const previous = await this.nativeStore.get(backupEntryKey);
-      this.lastBackup = readBackupEntry(previous);
+      const reading = readBackupEntry(previous);
+      // A damaged entry may still hold what the app lost: it is replaced only once a copy is kept.
+      if (reading.damage !== undefined && !(await this.keepDamagedBackup(previous!))) return;
+      this.lastBackup = reading.members;
       const recoveryKeys = [
         ...new Set([...this.recoveryKeys(), ...Object.keys(this.lastBackup).filter(isEventsRecoveryKey)]),
       ].sort(byAge);
