@@ -87,7 +87,8 @@ function readBackupEntry(text: string | undefined): BackupReading {
   };
 }
 
-const jsonString = /"(?:[^"\\\u0000-\u001f]|\\.)*"/y;
+// A text whose characters JSON does not allow raw is matched here and refused by its parse.
+const jsonString = /"(?:[^"\\]|\\.)*"/y;
 const blanks = /\s*/y;
 const jsonScalar = /-?\d+(?:\.\d+)?(?:[eE][+-]?\d+)?|true|false|null/y;
 
