@@ -122,8 +122,20 @@ test.describe('leaving the events screen with a sheet open', () => {
         await expect(page.locator('app-debug')).toBeVisible();
         await expect(page.locator('ion-modal.events__sheet')).toHaveCount(0);
         await page.waitForTimeout(1000);
-        expect(pageErrors).toEqual([]);
         expect(await storedTitles(page)).toEqual(['First kiss']);
+
+        // Back on the events screen, its sheets open and close as before.
+        await page.evaluate(() => {
+          history.pushState(null, '', '/events');
+          dispatchEvent(new PopStateEvent('popstate', { state: null }));
+        });
+        await openSheet(page, kind);
+        await sheets[kind]
+          .sheet(page)
+          .getByRole('button', { name: kind === 'add' ? 'Cancel' : 'No, keep it' })
+          .click();
+        await expect(sheets[kind].sheet(page)).toHaveCount(0);
+        expect(pageErrors).toEqual([]);
       });
     }
   }

@@ -3,6 +3,9 @@ import { filter } from 'rxjs';
 import { Unsubscribe } from '../platform/unsubscribe';
 import { openOverlays } from './hardware-back-button.service';
 
+/** What an Ionic overlay's class list carries while it lets the focus leave it. */
+const focusTrapOffClass = 'ion-disable-focus-trap';
+
 /** The role a sheet is closed with when its page is left; no sheet refuses it. */
 export const pageLeftDismissRole = 'page-left';
 
@@ -25,8 +28,12 @@ export function closeSheetsOnPageChange(router: Router, document: Document): Uns
       if (overlays.length === 0) return;
       const focused = document.activeElement;
       if (focused instanceof HTMLElement && overlays.some((overlay) => overlay.contains(focused))) focused.blur();
-      for (const overlay of overlays.reverse())
+      for (const overlay of overlays.reverse()) {
+        // Closing takes its animation's time; the focus is let go of at once.
+        overlay.focusTrap = false;
+        overlay.classList.add(focusTrapOffClass);
         void overlay.dismiss(undefined, pageLeftDismissRole).catch(() => undefined);
+      }
     });
   return () => subscription.unsubscribe();
 }
