@@ -14,7 +14,7 @@ function path(page: Page): string {
 test.describe('dates from outside the plausible range', () => {
   for (const [name, d] of [
     ['the earliest date a date can hold', '-8640000000000000'],
-    ['the year 1', String(Date.UTC(1, 0, 1) - 1)],
+    ['the year 1', '-62135596800000'],
     ['the last moment of 1899', String(earliest - 1)],
   ]) {
     test(`a link with ${name} is not offered for saving`, async ({ launch }) => {

@@ -39,7 +39,9 @@ test.describe('a damaged native backup', () => {
 });
 
 test.describe('a change the full storage refuses', () => {
-  test('is not shown: an added event does not appear, a deleted one stays', async ({ launch }) => {
+  test('is not shown: an add, an edit, a delete and a toggle that are refused leave the list as stored', async ({
+    launch,
+  }) => {
     const stored = [storedEvent(1, 'Kept', 1_600_100_000_000)];
     const { page } = await launch({
       build: 'web-e2e',
@@ -47,14 +49,18 @@ test.describe('a change the full storage refuses', () => {
       storage: { date: meetDate, events: JSON.stringify(stored) },
     });
     await expect(titles(page)).toHaveText(['Kept']);
-    await fillStorage(page);
+    // A storage that refuses every write, as a full one refuses those that grow it.
+    await page.evaluate(() => {
+      Storage.prototype.setItem = () => {
+        throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+      };
+    });
 
     await addEvent(page, 'Lost', '', 1_650_000_000_000);
     await expect(page.locator('app-info-toast')).toContainText('Changes could not be saved');
-    await expect(titles(page)).toHaveText(['Kept']);
-
-    await page.getByTestId('delete').click();
+    await page.getByTestId('edit').click();
     await page.getByTestId('toggle').click();
+    await page.getByTestId('delete').click();
     await page.waitForTimeout(300);
     await expect(titles(page)).toHaveText(['Kept']);
     await expect(page.getByTestId('event-notifications')).toHaveText(['false']);

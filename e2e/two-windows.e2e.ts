@@ -53,6 +53,8 @@ test.describe('two windows of the web app', () => {
     let added = 0;
     for (let step = 0; step < 40; step++) {
       const page = pages[pick(2)];
+      // The user turns to that window: a window in the background draws no frames.
+      await page.bringToFront();
       // Each window shows the stored list as the other one changes it, before it is used.
       await expect.poll(() => shownEvents(page)).toEqual(Object.fromEntries(expected));
       const ids = [...expected.keys()];
