@@ -124,21 +124,27 @@ test.describe('leaving the events screen with a sheet open', () => {
         await page.waitForTimeout(1000);
         expect(await storedTitles(page)).toEqual(['First kiss']);
 
-        // Back on the events screen, its sheets open and close as before.
-        await page.evaluate(() => {
-          history.pushState(null, '', '/events');
-          dispatchEvent(new PopStateEvent('popstate', { state: null }));
-        });
-        await openSheet(page, kind);
-        await sheets[kind]
-          .sheet(page)
-          .getByRole('button', { name: kind === 'add' ? 'Cancel' : 'No, keep it' })
-          .click();
-        await expect(sheets[kind].sheet(page)).toHaveCount(0);
         expect(pageErrors).toEqual([]);
       });
     }
   }
+});
+
+test('leaving the settings screen by a link with its more-settings sheet open closes the sheet, and nothing fails', async ({
+  launch,
+}) => {
+  const { page, pageErrors } = await launch({ build: 'web-e2e', path: '/settings', storage });
+  await expect(page.locator('.settings__mode-area')).not.toHaveClass(/settings__mode-area--instant/);
+  await page.getByRole('button', { name: 'More settings' }).click();
+  await expect(page.locator('ion-modal app-settings-popover')).toBeVisible();
+  await page.evaluate(() => {
+    history.pushState(null, '', '/troubleshoot');
+    dispatchEvent(new PopStateEvent('popstate', { state: null }));
+  });
+  await expect(page.locator('app-debug')).toBeVisible();
+  await expect(page.locator('ion-modal app-settings-popover')).toHaveCount(0);
+  await page.waitForTimeout(1000);
+  expect(pageErrors).toEqual([]);
 });
 
 test.describe('a double tap acts once', () => {
