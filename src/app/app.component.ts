@@ -25,7 +25,6 @@ import { FailedSaveNoticeService } from './shell/failed-save-notice.service';
 import { HardwareBackButtonService } from './shell/hardware-back-button.service';
 import { PromptOptions } from './shell/prompt/prompt-options';
 import { PromptService } from './shell/prompt/prompt.service';
-import { closeSheetsOnPageChange } from './shell/leave-page-sheets';
 import { installButtonFocusRule, installKeyboardModality, pinViewport } from './shell/root-rules';
 import { StartupService } from './startup.service';
 import { SwipeBackDirective } from './shell/swipe-back.directive';
@@ -99,7 +98,12 @@ export class AppComponent {
     this.subscriptions.add(installButtonFocusRule(this.document));
     this.subscriptions.add(installKeyboardModality(this.document));
     this.subscriptions.add(this.hardwareBackButton.listen(() => this.outlet().canGoBack()));
-    this.subscriptions.add(closeSheetsOnPageChange(this.router, this.document));
+    // Only a page left with a sheet open needs it, never the first screen.
+    import('./shell/leave-page-sheets')
+      .then(({ closeSheetsOnPageChange }) =>
+        this.subscriptions.add(closeSheetsOnPageChange(this.router, this.document)),
+      )
+      .catch((error: unknown) => logDebugError('Failed to load the sheets rule', error));
   }
 
   /**

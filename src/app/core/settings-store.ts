@@ -1,6 +1,6 @@
 import { inject, Injectable } from '@angular/core';
 import { Observable, Subject } from 'rxjs';
-import { NATIVE_STORE } from '../platform/native-store/native-store.port';
+import { NATIVE_STORE, NativeStore } from '../platform/native-store/native-store.port';
 import { SETTINGS_STORAGE } from '../platform/settings-storage/settings-storage.port';
 import { BUILD_SETTINGS } from './build-settings.token';
 import { logDebugError } from './debug-log';
@@ -66,13 +66,22 @@ interface BackupReading {
   damage?: unknown;
 }
 
+/**
+ * Keeps a damaged backup entry aside, once; false when it could not be. What handles a damaged
+ * entry loads only when one is found: a sound entry, and the web build, never need it.
+ */
+async function keepDamagedBackup(nativeStore: NativeStore, text: string): Promise<boolean> {
+  return (await import('./damaged-backup')).keepDamagedBackup(nativeStore, text, backupRecoveryKey);
+}
+
 /** The members of a backup entry that hold a text; of a damaged entry, those that can be read. */
-function readBackupEntry(text: string | undefined): BackupReading {
+async function readBackupEntry(text: string | undefined): Promise<BackupReading> {
   if (text === undefined || text === '') return { members: {} };
   let entry: unknown;
   try {
     entry = JSON.parse(text);
   } catch (error) {
+    const { readableMembers } = await import('./damaged-backup');
     return { members: readableMembers(text), damage: error };
   }
   if (typeof entry !== 'object' || entry === null || Array.isArray(entry)) {
@@ -85,58 +94,6 @@ function readBackupEntry(text: string | undefined): BackupReading {
       ),
     ),
   };
-}
-
-// A text whose characters JSON does not allow raw is matched here and refused by its parse.
-const jsonString = /"(?:[^"\\]|\\.)*"/y;
-const blanks = /\s*/y;
-const jsonScalar = /-?\d+(?:\.\d+)?(?:[eE][+-]?\d+)?|true|false|null/y;
-
-/**
- * The members of an entry whose text is cut short or damaged further on (an interrupted write):
- * each "key": "text" pair from the start that reads whole, up to the first member that does not.
- */
-function readableMembers(text: string): Record<string, string> {
-  const members: Record<string, string> = {};
-  let at = 0;
-  const skipBlanks = () => {
-    blanks.lastIndex = at;
-    blanks.exec(text);
-    at = blanks.lastIndex;
-  };
-  const readString = (): string | undefined => {
-    jsonString.lastIndex = at;
-    const match = jsonString.exec(text);
-    if (!match) return undefined;
-    at = jsonString.lastIndex;
-    try {
-      return JSON.parse(match[0]) as string;
-    } catch {
-      return undefined;
-    }
-  };
-  skipBlanks();
-  if (text[at] !== '{') return members;
-  at++;
-  for (;;) {
-    skipBlanks();
-    const key = readString();
-    skipBlanks();
-    if (key === undefined || text[at] !== ':') break;
-    at++;
-    skipBlanks();
-    const value = readString();
-    if (value === undefined) {
-      // A member that is no text is passed over, as in an entry read whole.
-      jsonScalar.lastIndex = at;
-      if (!jsonScalar.exec(text)) break;
-      at = jsonScalar.lastIndex;
-    } else if (value !== '') members[key] = value;
-    skipBlanks();
-    if (text[at] !== ',') break;
-    at++;
-  }
-  return members;
 }
 
 function readNumber(text: string | undefined): number | undefined {
@@ -378,12 +335,10 @@ export class SettingsStore {
       return;
     }
     if (text === undefined || text === '') return;
-    const { members, damage } = readBackupEntry(text);
+    const { members, damage } = await readBackupEntry(text);
     if (damage !== undefined) {
+      // The members that still read are restored below; the line says the rest was lost.
       logDebugError('Failed to restore local storage data', damage);
-      const readable = Object.keys(members);
-      if (readable.length === 0) return;
-      logDebugError(`The damaged backup still held ${readable.join(', ')}; these are restored`);
     }
     this.lastBackup = members;
     for (const [key, value] of Object.entries(members)) {
@@ -425,28 +380,6 @@ export class SettingsStore {
     return true;
   }
 
-  /**
-   * Keeps a damaged backup entry under "localStorageMigrationRecovery" (a later, different one
-   * beside it with the moment it was kept), once. False when the copy could not be made.
-   */
-  private async keepDamagedBackup(text: string): Promise<boolean> {
-    try {
-      let key = backupRecoveryKey;
-      const kept = await this.nativeStore.get(key);
-      if (kept === text) return true;
-      if (kept !== undefined && kept !== '') {
-        key = `${backupRecoveryKey}-${Date.now()}`;
-        if ((await this.nativeStore.get(key)) === text) return true;
-      }
-      await this.nativeStore.set(key, text);
-      logDebugError(`The native backup could not be read in full; the original text is kept under "${key}"`);
-      return true;
-    } catch (error) {
-      logDebugError('The native backup could not be read in full, and its text could not be kept', error);
-      return false;
-    }
-  }
-
   private readSwitch(key: 'showInsights' | 'notificationsEnabled'): boolean {
     const value = this.read(key);
     return value === undefined || value === 'true';
@@ -460,9 +393,9 @@ export class SettingsStore {
   private async writeBackup(): Promise<void> {
     try {
       const previous = await this.nativeStore.get(backupEntryKey);
-      const reading = readBackupEntry(previous);
+      const reading = await readBackupEntry(previous);
       // A damaged entry may still hold what the app lost: it is replaced only once a copy is kept.
-      if (reading.damage !== undefined && !(await this.keepDamagedBackup(previous!))) return;
+      if (reading.damage !== undefined && !(await keepDamagedBackup(this.nativeStore, previous!))) return;
       this.lastBackup = reading.members;
       const recoveryKeys = [
         ...new Set([...this.recoveryKeys(), ...Object.keys(this.lastBackup).filter(isEventsRecoveryKey)]),

@@ -1,0 +1,76 @@
+import type { NativeStore } from '../platform/native-store/native-store.port';
+import { logDebugError } from './debug-log';
+
+// A text whose characters JSON does not allow raw is matched here and refused by its parse.
+const jsonString = /"(?:[^"\\]|\\.)*"/y;
+const blanks = /\s*/y;
+const jsonScalar = /-?\d+(?:\.\d+)?(?:[eE][+-]?\d+)?|true|false|null/y;
+
+/**
+ * The members of an entry whose text is cut short or damaged further on (an interrupted write):
+ * each "key": "text" pair from the start that reads whole, up to the first member that does not.
+ */
+export function readableMembers(text: string): Record<string, string> {
+  const members: Record<string, string> = {};
+  let at = 0;
+  const skipBlanks = () => {
+    blanks.lastIndex = at;
+    blanks.exec(text);
+    at = blanks.lastIndex;
+  };
+  const readString = (): string | undefined => {
+    jsonString.lastIndex = at;
+    const match = jsonString.exec(text);
+    if (!match) return undefined;
+    at = jsonString.lastIndex;
+    try {
+      return JSON.parse(match[0]) as string;
+    } catch {
+      return undefined;
+    }
+  };
+  skipBlanks();
+  if (text[at] !== '{') return members;
+  at++;
+  for (;;) {
+    skipBlanks();
+    const key = readString();
+    skipBlanks();
+    if (key === undefined || text[at] !== ':') break;
+    at++;
+    skipBlanks();
+    const value = readString();
+    if (value === undefined) {
+      // A member that is no text is passed over, as in an entry read whole.
+      jsonScalar.lastIndex = at;
+      if (!jsonScalar.exec(text)) break;
+      at = jsonScalar.lastIndex;
+    } else if (value !== '') members[key] = value;
+    skipBlanks();
+    if (text[at] !== ',') break;
+    at++;
+  }
+  return members;
+}
+
+/**
+ * Keeps a damaged backup entry under `key` (a later, different one beside it with the moment it
+ * was kept), once. False when the copy could not be made: the entry must then stay as it is.
+ */
+export async function keepDamagedBackup(nativeStore: NativeStore, text: string, key: string): Promise<boolean> {
+  try {
+    let target = key;
+    const kept = await nativeStore.get(target);
+    if (kept === text) return true;
+    if (kept !== undefined && kept !== '') {
+      target = `${key}-${Date.now()}`;
+      if ((await nativeStore.get(target)) === text) return true;
+    }
+    await nativeStore.set(target, text);
+    logDebugError(`The native backup could not be read in full; the original text is kept under "${target}"`);
+    return true;
+  } catch (error) {
+    logDebugError('The native backup could not be read in full, and its text could not be kept', error);
+    return false;
+  }
+}
