@@ -121,6 +121,8 @@ test.describe('leaving the events screen with a sheet open', () => {
         await expect.poll(() => new URL(page.url()).pathname).toBe('/troubleshoot');
         await expect(page.locator('app-debug')).toBeVisible();
         await expect(page.locator('ion-modal.events__sheet')).toHaveCount(0);
+        // The page left behind by the sheet is seen by assistive technology again.
+        await expect(page.locator('app-debug').getByRole('heading').first()).toBeVisible();
         await page.waitForTimeout(1000);
         expect(await storedTitles(page)).toEqual(['First kiss']);
 
@@ -143,6 +145,7 @@ test('leaving the settings screen by a link with its more-settings sheet open cl
   });
   await expect(page.locator('app-debug')).toBeVisible();
   await expect(page.locator('ion-modal app-settings-popover')).toHaveCount(0);
+  await expect(page.locator('app-debug').getByRole('heading').first()).toBeVisible();
   await page.waitForTimeout(1000);
   expect(pageErrors).toEqual([]);
 });

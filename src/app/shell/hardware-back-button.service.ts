@@ -14,8 +14,6 @@ const overlaySelector = 'ion-modal, ion-alert, ion-action-sheet, ion-popover, io
 export const backButtonDismissRole = 'cancel';
 
 export interface OverlayElement extends HTMLElement {
-  /** Whether the overlay keeps the focus within it while it is open. */
-  focusTrap?: boolean;
   dismiss(data?: unknown, role?: string): Promise<boolean>;
 }
 

@@ -29,10 +29,13 @@ export function closeSheetsOnPageChange(router: Router, document: Document): Uns
       const focused = document.activeElement;
       if (focused instanceof HTMLElement && overlays.some((overlay) => overlay.contains(focused))) focused.blur();
       for (const overlay of overlays.reverse()) {
-        // Closing takes its animation's time; the focus is let go of at once.
-        overlay.focusTrap = false;
+        // Closing takes its animation's time; the focus is let go of at once. (The class, not the
+        // overlay's own switch, which would also keep the page hidden from assistive technology.)
         overlay.classList.add(focusTrapOffClass);
-        void overlay.dismiss(undefined, pageLeftDismissRole).catch(() => undefined);
+        void overlay
+          .dismiss(undefined, pageLeftDismissRole)
+          .catch(() => undefined)
+          .finally(() => overlay.classList.remove(focusTrapOffClass));
       }
     });
   return () => subscription.unsubscribe();
