@@ -218,7 +218,7 @@ export class SettingsStore {
   setMeetDate(date: Date | number): boolean {
     const moment = toMoment(date);
     if (moment === undefined || !isPlausibleMoment(moment, Date.now())) {
-      logDebugError(`Refused to store the meet date ${String(date)}: the moment is not a date from 1900 to now`);
+      logDebugError(`Refused the meet date ${String(date)}: not a date from 1900 to now`);
       return false;
     }
     if (!this.storage.setItem('date', String(moment))) {

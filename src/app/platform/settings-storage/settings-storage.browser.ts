@@ -38,9 +38,8 @@ export class LocalSettingsStorage implements SettingsStorage {
   }
 
   onChangeElsewhere(listener: (key: string | null) => void): Unsubscribe {
-    const onStorage = (event: StorageEvent) => {
-      if (event.storageArea === null || event.storageArea === localStorage) listener(event.key);
-    };
+    // The app keeps nothing in sessionStorage, so every report here is of localStorage.
+    const onStorage = (event: StorageEvent) => listener(event.key);
     window.addEventListener('storage', onStorage);
     return () => window.removeEventListener('storage', onStorage);
   }
