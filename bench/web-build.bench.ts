@@ -2,16 +2,21 @@
 // Ionic app that this benchmark builds from bench/bare-ionic with the project's own versions:
 // - the initial JavaScript (raw, gzip, Brotli) and the five biggest contributors, from the builder's stats,
 //   and what each page of the app adds to it;
-// - the requests made before the first paint, and the first contentful paint, on a phone-like
-//   network and processor (150 ms round trips, 1.6 Mbit/s, a processor 4 times slower);
+// - the first screen, cold, on a phone-like network and processor (150 ms round trips, 1.6 Mbit/s,
+//   a processor 4 times slower): the requests made before the first paint, the first contentful
+//   paint, and when the screen's own content is there (the counter's correct digits, the first-start
+//   screen's first card, the bare app's page, and the same digits on a plain page with no framework,
+//   bench/plain-page, the limit);
 // - Lighthouse's mobile performance score, served with compression and without: the first-start
 //   page, the counter with a stored date, the bare app;
-// - the counter with a stored date left open: CPU time as a share of one core, and how much of the
-//   page the browser is asked to change each second.
+// - the counter with a stored date left open: CPU time as a share of one core, how much of the
+//   page the browser is asked to change each second, and a trace of its frames, commits, style and
+//   layout passes and timers;
+// - each goal at the end, with its figure and ratio.
 // Both are built first; Lighthouse runs in a process of its own (bench/lighthouse-run.mjs).
 // COUNTER_BENCH_SECONDS shortens the 60 s window, BENCH_LIGHTHOUSE_RUNS the three
-// Lighthouse runs per page (the median is printed).
-import { chromium, type Browser, type BrowserContext, type CDPSession } from '@playwright/test';
+// Lighthouse runs per page (the median is printed; 0 leaves Lighthouse out).
+import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from '@playwright/test';
 import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
 import { mkdtempSync, renameSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -35,7 +40,11 @@ const OPEN_SECONDS = Number(process.env['COUNTER_BENCH_SECONDS'] ?? 60);
 const LIGHTHOUSE_RUNS = Number(process.env['BENCH_LIGHTHOUSE_RUNS'] ?? 3);
 const PAINT_RUNS = 5;
 const WARM_UP_MS = 3000;
-const GOAL_CORE_SHARE = 0.01;
+const GOAL_CORE_SHARE = 0.005;
+const GOAL_INITIAL_GZIP = 135_000;
+const GOAL_LIGHTHOUSE = 95;
+/** The stretch of the open window traced for frames and timers. */
+const TRACE_SECONDS = Math.min(10, OPEN_SECONDS);
 // Every other host is unknown to the browser: the figures are the app's own, not the network's.
 const LOCAL_ONLY = '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1';
 const CHROMIUM_ARGS = [
@@ -61,6 +70,16 @@ interface App {
   /** What shows that the first page is there. */
   ready: string;
 }
+
+/** One goal's outcome, printed together at the end. */
+interface Goal {
+  goal: string;
+  figure: string;
+  ratio?: number;
+  met: boolean;
+}
+
+const goals: Goal[] = [];
 
 /** Met 1 year, 2 months, 3 days, 4 hours and 5 minutes ago: every unit line of the counter is shown. */
 const storedDate = `(() => {
@@ -115,9 +134,9 @@ function median(values: number[]): number {
   return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 }
 
-/** One line of figures: the app's beside the bare app's. */
-function row(label: string, app: string, bare: string): void {
-  console.log(`  ${label.padEnd(44)} ${app.padStart(22)}   ${bare.padStart(22)}`);
+/** One line of figures: the app's beside the bare app's (and beside others'). */
+function row(label: string, ...cells: string[]): void {
+  console.log(`  ${label.padEnd(44)} ${cells.map((cell) => cell.padStart(22)).join('   ')}`);
 }
 
 function printSizes(apps: [App, App]): void {
@@ -131,6 +150,12 @@ function printSizes(apps: [App, App]): void {
   row('raw', kB(app.size.raw), kB(bare.size.raw));
   row('gzip', kB(app.size.gzip), kB(bare.size.gzip));
   row('Brotli', kB(app.size.brotli), kB(bare.size.brotli));
+  goals.push({
+    goal: `initial JavaScript ≤ ${kB(GOAL_INITIAL_GZIP)} gzip`,
+    figure: kB(app.size.gzip),
+    ratio: app.size.gzip / GOAL_INITIAL_GZIP,
+    met: app.size.gzip <= GOAL_INITIAL_GZIP,
+  });
   for (let rank = 0; rank < 5; rank++) {
     const describe = (entry?: { name: string; bytes: number }) => (entry ? `${entry.name} ${kB(entry.bytes)}` : '');
     row(`biggest #${rank + 1} (minified bytes)`, describe(app.biggest[rank]), describe(bare.biggest[rank]));
@@ -162,15 +187,62 @@ function printPages(app: App): void {
 
 interface PaintFigures {
   fcp: number;
+  /** When the screen's own content was first there to be painted. */
+  shown: number;
   requests: string[];
   bytes: number;
 }
 
-/** One cold load on a phone-like network and processor: the first paint and what was asked for before it. */
-async function loadOnce(browser: Browser, app: App, withDate: boolean): Promise<PaintFigures> {
+/** A first screen to load cold: where, with or without a stored date, and what shows it is there. */
+interface FirstScreen {
+  label: string;
+  origin: string;
+  withDate: boolean;
+  /** An expression, run in the page, that holds once the screen's own content is drawn. */
+  shown: string;
+}
+
+/** The years, months and days the stored date makes, as the counter and the plain page write them. */
+const PLAIN_READY = '#units div';
+const storedDateShown = `['1 year', '2 months', '3 days'].every((text) => document.body.innerText.includes(text))`;
+
+const COUNTER_SHOWN = `(() => {
+  const line = (unit) => document.querySelector('[data-unit=' + unit + '] .zv-scrolling-counter__text')?.textContent;
+  return line('years') === '1 year' && line('months') === '2 months' && line('days') === '3 days' &&
+    document.querySelector('[data-unit=seconds]').checkVisibility({ opacityProperty: true, visibilityProperty: true });
+})()`;
+const FIRST_START_SHOWN = `document.querySelector('app-first-start h1')?.textContent.includes('Good') &&
+  document.querySelector('app-first-start h1').checkVisibility({ opacityProperty: true, visibilityProperty: true })`;
+const BARE_SHOWN = `document.querySelector('app-home h1')?.checkVisibility({ opacityProperty: true, visibilityProperty: true })`;
+
+/**
+ * Runs in the page from its start: notes the time of the first frame in which `shown` holds. It
+ * looks once a frame from the page's first change on (a fade or an entrance may be what shows the
+ * content, which changes no element), and stops once it holds.
+ */
+const watchFirstScreen = (shown: string) => `(() => {
+  const look = () => {
+    let there = false;
+    try { there = Boolean(${shown}); } catch {}
+    if (there) window.benchShownAt = performance.now();
+    else requestAnimationFrame(look);
+  };
+  const observer = new MutationObserver(() => {
+    observer.disconnect();
+    requestAnimationFrame(look);
+  });
+  observer.observe(document, { subtree: true, childList: true, attributes: true, characterData: true });
+})()`;
+
+/**
+ * One cold load on a phone-like network and processor: the first paint, when the screen's content
+ * was there, and what was asked for before the first paint. Update workers may run, as on a first visit.
+ */
+async function loadOnce(browser: Browser, screen: FirstScreen): Promise<PaintFigures> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, hasTouch: true });
   try {
-    if (withDate) await context.addInitScript(storedDate);
+    if (screen.withDate) await context.addInitScript(storedDate);
+    await context.addInitScript(watchFirstScreen(screen.shown));
     const page = await context.newPage();
     const session = await context.newCDPSession(page);
     await session.send('Network.enable');
@@ -181,8 +253,14 @@ async function loadOnce(browser: Browser, app: App, withDate: boolean): Promise<
       uploadThroughput: (750 * 1024) / 8,
     });
     await session.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    await page.goto(`${app.origin}/`);
-    await page.locator(app.ready).first().waitFor();
+    await page.goto(`${screen.origin}/`);
+    await page.waitForFunction(
+      () => (window as unknown as { benchShownAt?: number }).benchShownAt !== undefined,
+      null,
+      {
+        timeout: 30_000,
+      },
+    );
     await page.waitForFunction(() => performance.getEntriesByName('first-contentful-paint').length > 0);
     return await page.evaluate(() => {
       const fcp = performance.getEntriesByName('first-contentful-paint')[0].startTime;
@@ -191,6 +269,7 @@ async function loadOnce(browser: Browser, app: App, withDate: boolean): Promise<
       );
       return {
         fcp,
+        shown: (window as unknown as { benchShownAt: number }).benchShownAt,
         requests: [location.href, ...before.map((entry) => entry.name)],
         bytes: before.reduce((total, entry) => total + entry.transferSize, 0),
       };
@@ -200,34 +279,107 @@ async function loadOnce(browser: Browser, app: App, withDate: boolean): Promise<
   }
 }
 
-async function printFirstPaint(browser: Browser, apps: [App, App]): Promise<void> {
-  const figures = [];
-  for (const app of apps) {
-    const runs: PaintFigures[] = [];
-    for (let run = 0; run < PAINT_RUNS; run++) runs.push(await loadOnce(browser, app, true));
-    figures.push({ app, runs });
+async function printFirstScreen(browser: Browser, apps: [App, App], plainOrigin: string): Promise<void> {
+  const [app, bare] = apps;
+  const screens: FirstScreen[] = [
+    { label: `${app.name} counter`, origin: app.origin, withDate: true, shown: COUNTER_SHOWN },
+    { label: `${app.name} first start`, origin: app.origin, withDate: false, shown: FIRST_START_SHOWN },
+    { label: bare.name, origin: bare.origin, withDate: false, shown: BARE_SHOWN },
+    { label: 'plain page', origin: plainOrigin, withDate: true, shown: storedDateShown },
+  ];
+  const figures: PaintFigures[][] = screens.map(() => []);
+  // Interleaved, so that a busy moment of the machine weighs on every screen alike.
+  for (let run = 0; run < PAINT_RUNS; run++) {
+    for (const [index, screen] of screens.entries()) figures[index].push(await loadOnce(browser, screen));
   }
-  console.log(`\nFirst paint, cold, 150 ms round trips, 1.6 Mbit/s, processor 4× slower (median of ${PAINT_RUNS})`);
-  row('', apps[0].name, apps[1].name);
-  const [app, bare] = figures;
-  const requests = (runs: PaintFigures[]) => String(median(runs.map((each) => each.requests.length)));
-  row('requests before the first paint', requests(app.runs), requests(bare.runs));
-  const bytes = (runs: PaintFigures[]) => kB(median(runs.map((each) => each.bytes)));
-  row('bytes received before it', bytes(app.runs), bytes(bare.runs));
-  const fcp = (runs: PaintFigures[]) => `${median(runs.map((each) => each.fcp)).toFixed(0)} ms`;
-  row('first contentful paint', fcp(app.runs), fcp(bare.runs));
+  console.log(`
+First screen, cold, 150 ms round trips, 1.6 Mbit/s, processor 4× slower (median of ${PAINT_RUNS})`);
+  row('', ...screens.map((screen) => screen.label));
+  const pick = (read: (run: PaintFigures) => number) => figures.map((runs) => median(runs.map(read)));
+  row('requests before the first paint', ...pick((run) => run.requests.length).map(String));
+  row('bytes received before it', ...pick((run) => run.bytes).map(kB));
+  row('first contentful paint', ...pick((run) => run.fcp).map((ms) => `${ms.toFixed(0)} ms`));
+  const shown = pick((run) => run.shown);
+  row('its content shown (digits, card, page)', ...shown.map((ms) => `${ms.toFixed(0)} ms`));
+  row(
+    '  range over the runs',
+    ...figures.map((runs) => {
+      const times = runs.map((run) => run.shown);
+      return `${Math.min(...times).toFixed(0)}–${Math.max(...times).toFixed(0)} ms`;
+    }),
+  );
+  row('  beside the bare app', ...shown.map((ms) => `${(ms / shown[2]).toFixed(2)}×`));
+  row('  beside the plain page', ...shown.map((ms) => `${(ms / shown[3]).toFixed(2)}×`));
+  for (const index of [0, 1]) {
+    goals.push({
+      goal: `${screens[index].label}: content shown no later than the bare app's`,
+      figure: `${shown[index].toFixed(0)} ms vs ${shown[2].toFixed(0)} ms (plain page ${shown[3].toFixed(0)} ms)`,
+      ratio: shown[index] / shown[2],
+      met: shown[index] <= shown[2],
+    });
+  }
 
   // What came before the first paint of the app: only its own files, none of those it loads later.
-  const seen = new Set(app.runs.flatMap((each) => each.requests));
-  const foreign = [...seen].filter((url) => new URL(url).origin !== app.app.origin);
+  const appRuns = [...figures[0], ...figures[1]];
+  const seen = new Set(appRuns.flatMap((each) => each.requests));
+  const foreign = [...seen].filter((url) => new URL(url).origin !== app.origin);
   const files = [...seen].map((url) => new URL(url).pathname.slice(1)).filter((file) => file.endsWith('.js'));
-  const held = forbiddenBeforeFirstPaint(app.app.stats, files);
+  const held = forbiddenBeforeFirstPaint(app.stats, files);
   console.log(
-    `  before ${apps[0].name}'s first paint: ${foreign.length} requests to other hosts${foreign.length ? ': ' + foreign.join(', ') : ''}`,
+    `  before ${app.name}'s first paint: ${foreign.length} requests to other hosts${foreign.length ? ': ' + foreign.join(', ') : ''}`,
   );
   console.log(
     `  and ${held.length} files that should come after it${held.length ? ': ' + held.map((each: { file: string; holds: string }) => `${each.file} (${each.holds})`).join(', ') : ''}`,
   );
+  goals.push({
+    goal: 'nothing from other hosts before the first paint',
+    figure: `${foreign.length} requests, ${held.length} files held back`,
+    met: foreign.length === 0 && held.length === 0,
+  });
+  await printFirstVisitRequests(browser, app);
+}
+
+/**
+ * Everything a first visit to the counter downloads on the phone-like network, update worker
+ * included, in the 20 s after the digits are shown: how many requests, how many bytes, how many icons.
+ */
+async function printFirstVisitRequests(browser: Browser, app: App): Promise<void> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, hasTouch: true });
+  try {
+    await context.addInitScript(storedDate);
+    await context.addInitScript(watchFirstScreen(COUNTER_SHOWN));
+    const requests: { url: string; fromWorker: boolean; bytes: number }[] = [];
+    context.on('requestfinished', (request) => {
+      void request.sizes().then((sizes) =>
+        requests.push({
+          url: request.url(),
+          fromWorker: request.serviceWorker() !== null,
+          bytes: sizes.responseBodySize + sizes.responseHeadersSize,
+        }),
+      );
+    });
+    const page = await context.newPage();
+    const session = await context.newCDPSession(page);
+    await session.send('Network.emulateNetworkConditions', {
+      offline: false,
+      latency: 150,
+      downloadThroughput: (1.6 * 1024 * 1024) / 8,
+      uploadThroughput: (750 * 1024) / 8,
+    });
+    await page.goto(`${app.origin}/`);
+    await page.waitForFunction(() => (window as unknown as { benchShownAt?: number }).benchShownAt !== undefined);
+    await page.waitForTimeout(20_000);
+    const icons = requests.filter((each) => /\.svg$|\.png$/.test(new URL(each.url).pathname));
+    const byWorker = requests.filter((each) => each.fromWorker);
+    console.log(`
+${app.name}'s first visit to the counter, all it downloads in 20 s (update worker included)`);
+    row('requests', String(requests.length));
+    row('  of which by the update worker', String(byWorker.length));
+    row('  of which icons and pictures', String(icons.length));
+    row('bytes', kB(requests.reduce((total, each) => total + each.bytes, 0)));
+  } finally {
+    await context.close();
+  }
 }
 
 interface LighthouseFigures {
@@ -306,6 +458,7 @@ async function lighthouseScore({ app, withDate, compressed }: LighthouseCase): P
 }
 
 async function printLighthouse(apps: [App, App]): Promise<void> {
+  if (LIGHTHOUSE_RUNS < 1) return;
   const pages = [
     { label: `${apps[0].name}, first start`, app: apps[0], withDate: false },
     { label: `${apps[0].name}, counter with a stored date`, app: apps[0], withDate: true },
@@ -315,8 +468,10 @@ async function printLighthouse(apps: [App, App]): Promise<void> {
     ...pages.map((each) => ({ ...each, label: `${each.label}, compressed`, compressed: true })),
     ...pages.map((each) => ({ ...each, label: `${each.label}, uncompressed`, compressed: false })),
   ];
-  console.log(`\nLighthouse 12 mobile performance (median of ${LIGHTHOUSE_RUNS}; goal ≥ 95 served compressed)`);
-  for (const each of cases) {
+  console.log(
+    `\nLighthouse 12 mobile performance (median of ${LIGHTHOUSE_RUNS}; goal ≥ ${GOAL_LIGHTHOUSE} served compressed)`,
+  );
+  for (const [index, each] of cases.entries()) {
     const runs = [];
     for (let run = 0; run < LIGHTHOUSE_RUNS; run++) runs.push(await lighthouseScore(each));
     const figure = (pick: (run: (typeof runs)[number]) => number) => median(runs.map(pick));
@@ -325,6 +480,16 @@ async function printLighthouse(apps: [App, App]): Promise<void> {
         `  (FCP ${figure((run) => run.fcp).toFixed(0)} ms, LCP ${figure((run) => run.lcp).toFixed(0)} ms,` +
         ` TBT ${figure((run) => run.tbt).toFixed(0)} ms; runs: ${runs.map((run) => run.score).join(', ')})`,
     );
+    // The app's two first pages, served compressed.
+    if (index < 2) {
+      const score = figure((run) => run.score);
+      goals.push({
+        goal: `Lighthouse ≥ ${GOAL_LIGHTHOUSE}: ${each.label}`,
+        figure: String(score),
+        ratio: score / GOAL_LIGHTHOUSE,
+        met: score >= GOAL_LIGHTHOUSE,
+      });
+    }
   }
 }
 
@@ -360,10 +525,41 @@ interface OpenFigures {
   renderer: number;
   gpu: number;
   tally: MutationTally;
+  /** Events a second in the trace, by the names of TRACED. */
+  traced: Record<string, number>;
+}
+
+/** What a page left alone asks of the browser, by the names of Chromium's trace events. */
+const TRACED = [
+  ['DrawFrame', 'compositor frames'],
+  ['Commit', 'main-thread commits'],
+  ['UpdateLayoutTree', 'style recalculations'],
+  ['Layout', 'layouts'],
+  ['Paint', 'paints'],
+  ['TimerFire', 'timers'],
+  ['FireAnimationFrame', 'animation-frame callbacks'],
+] as const;
+
+/** A trace of the page for `seconds`: how many of each event of TRACED a second. */
+async function traceRates(browser: Browser, page: Page, seconds: number): Promise<Record<string, number>> {
+  await browser.startTracing(page, {
+    categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline.frame'],
+  });
+  await page.waitForTimeout(seconds * 1000);
+  const trace = JSON.parse(String(await browser.stopTracing())) as {
+    traceEvents: { name: string; ph: string }[];
+  };
+  const counts: Record<string, number> = {};
+  for (const event of trace.traceEvents) {
+    // A span is counted once: by its complete event, or by its beginning.
+    if (event.ph === 'E' || event.ph === 'e') continue;
+    counts[event.name] = (counts[event.name] ?? 0) + 1;
+  }
+  return Object.fromEntries(TRACED.map(([name]) => [name, (counts[name] ?? 0) / seconds]));
 }
 
 /** The first page left open, alone in its browser, for the window: what it costs while nothing happens. */
-async function leaveOpen(app: App, withDate: boolean): Promise<OpenFigures> {
+async function leaveOpen(origin: string, ready: string, withDate: boolean): Promise<OpenFigures> {
   const browser = await chromium.launch({ executablePath: ensureChromium(), headless: true, args: CHROMIUM_ARGS });
   let context: BrowserContext | undefined;
   try {
@@ -374,8 +570,8 @@ async function leaveOpen(app: App, withDate: boolean): Promise<OpenFigures> {
     });
     if (withDate) await context.addInitScript(storedDate);
     const page = await context.newPage();
-    await page.goto(`${app.origin}/`);
-    await page.locator(app.ready).first().waitFor();
+    await page.goto(`${origin}/`);
+    await page.locator(ready).first().waitFor();
     await page.waitForTimeout(WARM_UP_MS);
     await page.evaluate(countMutations);
 
@@ -394,32 +590,66 @@ async function leaveOpen(app: App, withDate: boolean): Promise<OpenFigures> {
     const main = Object.fromEntries(
       MAIN_THREAD_METRICS.map((name) => [name, mainAfter[name] - mainBefore[name]]),
     ) as Record<MainThreadMetric, number>;
-    return { seconds, main, renderer: spent('renderer'), gpu: spent('gpu'), tally };
+    // Apart from the measured window: tracing costs the page time of its own.
+    const traced = await traceRates(browser, page, TRACE_SECONDS);
+    return { seconds, main, renderer: spent('renderer'), gpu: spent('gpu'), tally, traced };
   } finally {
     await context?.close();
     await browser.close();
   }
 }
 
-async function printOpenPage(apps: [App, App]): Promise<void> {
-  const app = await leaveOpen(apps[0], true);
-  const bare = await leaveOpen(apps[1], false);
-  const share = (figures: OpenFigures, seconds: number) => `${((seconds / figures.seconds) * 100).toFixed(2)} %`;
+async function printOpenPage(apps: [App, App], plainOrigin: string): Promise<void> {
+  const figures = [
+    await leaveOpen(apps[0].origin, apps[0].ready, true),
+    await leaveOpen(apps[1].origin, apps[1].ready, false),
+    await leaveOpen(plainOrigin, PLAIN_READY, true),
+  ];
+  const [app] = figures;
+  const share = (seconds: (figures: OpenFigures) => number) =>
+    figures.map((each) => `${((seconds(each) / each.seconds) * 100).toFixed(2)} %`);
   console.log(
     `\nThe first page left open for ${app.seconds.toFixed(0)} s, as a share of one core (goal for the counter: under ${GOAL_CORE_SHARE * 100} %)`,
   );
-  row('', `${apps[0].name} counter`, apps[1].name);
-  row('page main thread', share(app, app.main.TaskDuration), share(bare, bare.main.TaskDuration));
-  row('  of which script', share(app, app.main.ScriptDuration), share(bare, bare.main.ScriptDuration));
-  row('  of which style', share(app, app.main.RecalcStyleDuration), share(bare, bare.main.RecalcStyleDuration));
-  row('  of which layout', share(app, app.main.LayoutDuration), share(bare, bare.main.LayoutDuration));
-  row('renderer process, all threads', share(app, app.renderer), share(bare, bare.renderer));
-  row('GPU process (compositing the frames)', share(app, app.gpu), share(bare, bare.gpu));
-  const perSecond = (figures: OpenFigures) => `${(figures.tally.records / figures.seconds).toFixed(2)}/s`;
-  row('DOM mutation records', perSecond(app), perSecond(bare));
+  row('', `${apps[0].name} counter`, apps[1].name, 'plain page');
+  row('page main thread', ...share((each) => each.main.TaskDuration));
+  row('  of which script', ...share((each) => each.main.ScriptDuration));
+  row('  of which style', ...share((each) => each.main.RecalcStyleDuration));
+  row('  of which layout', ...share((each) => each.main.LayoutDuration));
+  row('renderer process, all threads', ...share((each) => each.renderer));
+  row('GPU process (compositing the frames)', ...share((each) => each.gpu));
+  row('DOM mutation records', ...figures.map((each) => `${(each.tally.records / each.seconds).toFixed(2)}/s`));
+  console.log(`  traced for ${TRACE_SECONDS} s, a second:`);
+  for (const [name, label] of TRACED) row(`  ${label}`, ...figures.map((each) => each.traced[name].toFixed(1)));
   console.log(`  ${apps[0].name}'s mutations by what they touched:`);
   for (const [target, count] of Object.entries(app.tally.byTarget).sort((a, b) => b[1] - a[1])) {
     console.log(`    ${(count / app.seconds).toFixed(2)}/s  ${target}`);
+  }
+  const mainShare = app.main.TaskDuration / app.seconds;
+  goals.push({
+    goal: `counter left open: main thread under ${GOAL_CORE_SHARE * 100} % of a core`,
+    figure: `${(mainShare * 100).toFixed(2)} % (bare ${share((each) => each.main.TaskDuration)
+      .slice(1)
+      .join(', plain ')})`,
+    ratio: mainShare / GOAL_CORE_SHARE,
+    met: mainShare < GOAL_CORE_SHARE,
+  });
+  // A second's change is one or two digits rolling (0.4 s each) and the seconds line glides at most:
+  // frames while a roll is under way, on the compositor, and one commit for each change.
+  const frames = app.traced['DrawFrame'];
+  goals.push({
+    goal: 'counter left open: no more frames than its changes need (≤ 25 a second, commits ≤ 2)',
+    figure: `${frames.toFixed(1)} frames, ${app.traced['Commit'].toFixed(1)} commits, ${app.traced['TimerFire'].toFixed(1)} timers a second`,
+    ratio: frames / 25,
+    met: frames <= 25 && app.traced['Commit'] <= 2,
+  });
+}
+
+function printGoals(): void {
+  console.log('\nGoals');
+  for (const each of goals) {
+    const ratio = each.ratio === undefined ? '' : `ratio ${each.ratio.toFixed(2)}  `;
+    console.log(`  ${each.met ? 'met    ' : 'NOT MET'}  ${each.goal}: ${each.figure}  ${ratio}`);
   }
 }
 
@@ -441,16 +671,19 @@ async function main(): Promise<void> {
       apps.push({ name, folder, stats, origin: compressed.origin, plainOrigin: plain.origin, ready });
     }
     const pair: [App, App] = [apps[0], apps[1]];
+    const plain = await serveBuild(join('bench', 'plain-page'), { uncompressed: true });
+    servers.push(plain.server);
     printSizes(pair);
     printPages(pair[0]);
     const browser = await chromium.launch({ executablePath: ensureChromium(), headless: true, args: CHROMIUM_ARGS });
     try {
-      await printFirstPaint(browser, pair);
+      await printFirstScreen(browser, pair, plain.origin);
     } finally {
       await browser.close();
     }
     await printLighthouse(pair);
-    await printOpenPage(pair);
+    await printOpenPage(pair, plain.origin);
+    printGoals();
   } finally {
     servers.forEach((server) => server.kill());
   }
