@@ -2,7 +2,7 @@
 // files index.html loads and what their scripts import statically (the initial files), the chunk of
 // each first page with its static imports, their sizes as sent (raw, gzip, Brotli) and the packages
 // and source folders their bytes come from.
-import { existsSync, readFileSync } from 'node:fs';
+import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { brotli, gzip } from './precompress.mjs';
 
@@ -38,13 +38,19 @@ function withStaticImports(stats, files) {
   return [...found];
 }
 
-/** The scripts and styles index.html names, then everything those scripts import statically. */
+/** Marks the preloads of the first pages' chunks in index.html, apart from the builder's own. */
+const firstPageMark = 'data-first-page';
+
+/**
+ * The scripts and styles index.html names, then everything those scripts import statically; not
+ * the first pages' chunks that it preloads (`preloadFirstPages`), which only one of the pages runs.
+ */
 export function initialFiles(folder, stats) {
   const html = readFileSync(join(folder, 'index.html'), 'utf8');
   const named = (pattern) => [...html.matchAll(pattern)].map((match) => match[1]);
   const scripts = [
     ...named(/<script[^>]*\ssrc="([^"]+)"/g),
-    ...named(/<link[^>]*rel="modulepreload"[^>]*href="([^"]+)"/g),
+    ...named(/<link(?![^>]*data-first-page)[^>]*rel="modulepreload"[^>]*href="([^"]+)"/g),
   ];
   const styles = named(/<link[^>]*rel="stylesheet"[^>]*href="([^"]+)"/g);
   return [...new Set([...withStaticImports(stats, scripts), ...styles])];
@@ -56,6 +62,31 @@ export function pageFiles(stats, source) {
     (file) => file.endsWith('.js') && Object.hasOwn(stats.outputs[file].inputs, source),
   );
   return chunk ? withStaticImports(stats, [chunk]) : [];
+}
+
+/** The chunks of the first pages (and what they import statically) that index.html preloads. */
+export function preloadedFirstPageFiles(folder) {
+  const html = readFileSync(join(folder, 'index.html'), 'utf8');
+  return [...html.matchAll(/<link[^>]*data-first-page[^>]*href="([^"]+)"/g)].map((match) => match[1]);
+}
+
+/**
+ * Has index.html preload the chunks of the pages a start may open first. The router asks for a
+ * page's chunk only once the app runs, and the browser finds each chunk's own imports only once it
+ * has that chunk: without the preloads they come in waves of round trips after the main script;
+ * with them, in the first round beside it. Gives the files it added.
+ */
+export function preloadFirstPages(folder, stats) {
+  const initial = new Set(initialFiles(folder, stats));
+  const files = [...new Set(firstPages.flatMap((page) => pageFiles(stats, page)))].filter(
+    (file) => !initial.has(file),
+  );
+  const path = join(folder, 'index.html');
+  const html = readFileSync(path, 'utf8');
+  const links = files.map((file) => `<link rel="modulepreload" href="${file}" ${firstPageMark}>`).join('');
+  // After the builder's own preloads and the main script: those start first.
+  writeFileSync(path, html.replace('</head>', `${links}</head>`));
+  return files;
 }
 
 /** The bytes of `files` as stored, as gzip and as Brotli (the build's precompressed copies when present). */

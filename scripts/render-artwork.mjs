@@ -6,8 +6,10 @@ import { ensureChromium } from './find-chromium.cjs';
 
 /** [drawing, picture, size in pixels] */
 const renderings = [
-  ['src/assets/icons/logo.svg', 'src/assets/icons/logo.png', 512],
-  ['src/assets/icons/logo-dark.svg', 'src/assets/icons/logo-dark.png', 512],
+  // The logos are the page icon and the install invitation's 96 px picture: three times that is
+  // sharp on any phone, and a third of the bytes of 512 px on the first screen's network.
+  ['src/assets/icons/logo.svg', 'src/assets/icons/logo.png', 288],
+  ['src/assets/icons/logo-dark.svg', 'src/assets/icons/logo-dark.png', 288],
   ['src/assets/icons/logo.svg', 'src/assets/pwa/icons/icon-192.png', 192],
   ['src/assets/icons/logo.svg', 'src/assets/pwa/icons/icon-512.png', 512],
   ['artwork/icon-maskable.svg', 'src/assets/pwa/icons/icon-maskable-512.png', 512],

@@ -9,6 +9,7 @@ import { PageTitleStrategy } from './shell/page-title.strategy';
 import { pageTransition } from './shell/page-transition';
 import { handleNavigationError } from './shell/navigation-errors';
 import { runPreStart } from './pre-start';
+import { afterFirstScreen } from './update-worker-registration';
 
 /** The app on the platform chosen at boot. */
 export function appConfig(platform: PlatformTable): ApplicationConfig {
@@ -26,11 +27,12 @@ export function appConfig(platform: PlatformTable): ApplicationConfig {
         hardwareBackButton: buildSettings.buildType === 'app',
       }),
       providePlatform(platform),
-      // The update worker keeps the web app for offline use. It is registered at once, so that a
-      // first visit already leaves a copy behind; the development server has no worker to register.
+      // The update worker keeps the web app for offline use. It is registered once the first page
+      // is up, so that a first visit leaves a copy behind without slowing its first screen; the
+      // development server has no worker to register.
       provideServiceWorker('ngsw-worker.js', {
         enabled: buildSettings.production && buildSettings.buildType === 'web' && !isDevMode(),
-        registrationStrategy: 'registerImmediately',
+        registrationStrategy: afterFirstScreen,
       }),
       provideAppInitializer(runPreStart),
       provideRouter(

@@ -60,7 +60,7 @@ export async function runPreStart(): Promise<void> {
  * Resolves when the first navigation has ended, its page in the outlet, or has failed; a guard's
  * redirect (the first start's) is not an end but the start of the navigation that ends.
  */
-function firstNavigationSettled(router: Router): Promise<void> {
+export function firstNavigationSettled(router: Router): Promise<void> {
   const settled = router.events.pipe(
     filter(
       (event) =>

@@ -1,4 +1,5 @@
 import {
+  afterNextRender,
   ChangeDetectionStrategy,
   ChangeDetectorRef,
   Component,
@@ -22,7 +23,8 @@ import { HapticFeedbackService } from '../core/haptic-feedback.service';
 import { readLinkedMeetDate } from '../core/linked-meet-date';
 import { PromptOptionsRecord, SettingsStore } from '../core/settings-store';
 import { isTouchDevice, tapOrClick } from '../core/touch-device';
-import { createInsight, Insight } from '../insights/insight-engine';
+import type { Insight } from '../insights/insight-engine';
+import { InsightLoader } from '../insights/insight-loader.service';
 import { INSIGHT_RANDOM } from '../insights/insight-random';
 import { ConfettiService } from '../notifications/confetti.service';
 import { NotificationsService } from '../notifications/notifications.service';
@@ -56,6 +58,12 @@ const shakeDurationMs = 500;
 const installPromptDelayMs = 5000;
 /** After a hold, the tap that its release may make is not a request for a total. */
 const tapIgnoreAfterShareMs = 1000;
+
+/** Runs `task` when the browser is idle (soon after, where it cannot tell). */
+function whenIdle(task: () => unknown): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(() => task(), { timeout: 2000 });
+  else setTimeout(task, 200);
+}
 
 const emptyBreakdown: DurationBreakdown = { years: 0, months: 0, days: 0, hours: 0, minutes: 0, seconds: 0 };
 
@@ -119,6 +127,7 @@ export class CounterComponent implements OnInit, OnDestroy, ViewWillEnter, ViewD
   private readonly confettiService = inject(ConfettiService);
   private readonly shareOrCopyService = inject(ShareOrCopyService);
   private readonly random = inject(INSIGHT_RANDOM);
+  private readonly insights = inject(InsightLoader);
   private readonly changeDetector = inject(ChangeDetectorRef);
   private readonly document = inject(DOCUMENT);
 
@@ -190,6 +199,8 @@ export class CounterComponent implements OnInit, OnDestroy, ViewWillEnter, ViewD
     // In a browser the first back press then stays in the app instead of leaving it.
     if (this.buildSettings.buildType === 'web') this.window.pushHistoryEntry();
     this.startTimers.push(setTimeout(() => this.itemsAnimationEnabled.set(true), itemsAnimationDelayMs));
+    // The facts of a total are fetched once the screen is up: its first paint needs none.
+    afterNextRender(() => whenIdle(() => this.insights.load().catch(() => undefined)));
   }
 
   get specificValueDisplayDuration(): number {
@@ -293,7 +304,7 @@ export class CounterComponent implements OnInit, OnDestroy, ViewWillEnter, ViewD
     }
     if (this.checkIsValid(unit)) {
       this.haptics.medium();
-      this.specificValueInsight.set(createInsight(this.getSpecificValue('seconds') ?? 0, this.random));
+      this.showTotalInsight();
       // The rolling digits must see the switch before the new content, so that it shows at once.
       this.loading.set(true);
       this.changeDetector.detectChanges();
@@ -316,6 +327,19 @@ export class CounterComponent implements OnInit, OnDestroy, ViewWillEnter, ViewD
       this.reject(unit, silent);
     }
     this.updateUi();
+  }
+
+  /** The fact under a total; when the catalog is still on its way, as soon as it is there. */
+  private showTotalInsight(): void {
+    const make = () => this.insights.create(this.getSpecificValue('seconds') ?? 0, this.random);
+    this.specificValueInsight.set(make());
+    if (this.specificValueInsight()) return;
+    this.insights
+      .load()
+      .then(() => {
+        if (this.loading() && this.specificValueInsight() === undefined) this.specificValueInsight.set(make());
+      })
+      .catch(() => undefined);
   }
 
   startCountdown(): void {
@@ -351,7 +375,9 @@ export class CounterComponent implements OnInit, OnDestroy, ViewWillEnter, ViewD
       const unit = this.valueTitle();
       if (unit === undefined || unit === 'years') return;
       this.analytics.logAnalyticsEvent('specific_time_in_love_unit_shared');
-      const insight = withInsight ? (this.specificValueInsight() ?? createInsight(seconds(), this.random)) : undefined;
+      const insight = withInsight
+        ? (this.specificValueInsight() ?? this.insights.create(seconds(), this.random))
+        : undefined;
       text = totalShareText(
         this.uiData()[unit],
         SINGULAR_UNIT_WORDS[unit],
@@ -361,7 +387,7 @@ export class CounterComponent implements OnInit, OnDestroy, ViewWillEnter, ViewD
       );
     } else {
       this.analytics.logAnalyticsEvent('time_in_love_shared');
-      const insight = withInsight ? createInsight(seconds(), this.random) : undefined;
+      const insight = withInsight ? this.insights.create(seconds(), this.random) : undefined;
       text = breakdownShareText(this.uiData(), insight?.insightWithEmotion, this.random);
     }
     this.shareOrCopyService.shareOrCopy(loveStoryShareRequest(text));
