@@ -276,6 +276,13 @@ test.describe('counter: sharing', () => {
   test('a hold during a total shares that total with the very insight on screen', async ({ launch }) => {
     const page = await openCounter(launch, { metAgo: 400 * day });
     await tap(page, 'days');
+    // The fact may come a moment after the total, with the catalog it is drawn from.
+    await expect
+      .poll(async () => {
+        await settle(page);
+        return hint(page).innerText();
+      })
+      .not.toBe('');
     const insight = await hint(page).innerText();
     await hold(page, 'days');
     const [request] = (await device(page, 'share', 'shared')) as ShareRecord[];

@@ -85,7 +85,8 @@ test.describe('rolling digits', () => {
     await markPositions(page);
 
     await show(page, '1000 seconds');
-    await expect.poll(() => positions(page)).toBe(13);
+    // Drawn: the 13 positions, and the removed ones among them while they fade out.
+    await expect.poll(() => positions(page)).toBeGreaterThanOrEqual(13);
     const running = await motion(page);
     expect(running[0]).toBeGreaterThan(0);
     expect(running.slice(-2).every((n) => n > 0)).toBe(true);

@@ -59,12 +59,6 @@ const installPromptDelayMs = 5000;
 /** After a hold, the tap that its release may make is not a request for a total. */
 const tapIgnoreAfterShareMs = 1000;
 
-/** Runs `task` when the browser is idle (soon after, where it cannot tell). */
-function whenIdle(task: () => unknown): void {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(() => task(), { timeout: 2000 });
-  else setTimeout(task, 200);
-}
-
 const emptyBreakdown: DurationBreakdown = { years: 0, months: 0, days: 0, hours: 0, minutes: 0, seconds: 0 };
 
 /** A refresh that finds the same counts changes nothing, so the screen is not checked again for it. */
@@ -199,8 +193,8 @@ export class CounterComponent implements OnInit, OnDestroy, ViewWillEnter, ViewD
     // In a browser the first back press then stays in the app instead of leaving it.
     if (this.buildSettings.buildType === 'web') this.window.pushHistoryEntry();
     this.startTimers.push(setTimeout(() => this.itemsAnimationEnabled.set(true), itemsAnimationDelayMs));
-    // The facts of a total are fetched once the screen is up: its first paint needs none.
-    afterNextRender(() => whenIdle(() => this.insights.load().catch(() => undefined)));
+    // The facts of a total are fetched once the screen is drawn: its first paint needs none.
+    afterNextRender(() => this.insights.load().catch(() => undefined));
   }
 
   get specificValueDisplayDuration(): number {
@@ -369,6 +363,18 @@ export class CounterComponent implements OnInit, OnDestroy, ViewWillEnter, ViewD
   share(): void {
     this.ignoreSpecificValueUntilTimestamp = Date.now() + tapIgnoreAfterShareMs;
     const withInsight = this.settingsStore.getShowInsights();
+    // The text's fact comes from the catalog: a hold that comes before it waits for it.
+    if (withInsight && !this.insights.ready()) {
+      this.insights.load().then(
+        () => this.shareText(true),
+        () => this.shareText(false),
+      );
+      return;
+    }
+    this.shareText(withInsight);
+  }
+
+  private shareText(withInsight: boolean): void {
     const seconds = () => this.getSpecificValue('seconds') ?? 0;
     let text: string;
     if (this.loading()) {

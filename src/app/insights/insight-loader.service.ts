@@ -7,8 +7,7 @@ type InsightEngine = typeof import('./insight-engine');
 /**
  * The insight engine and its catalog, downloaded apart from the counter that shows their facts: the
  * catalog is most of the counter's code, and its first paint shows no fact. The counter starts the
- * download once it is drawn and the browser is idle; a fact asked for before it is there comes
- * when it is.
+ * download once it is drawn; a fact asked for before it is there comes when it is.
  */
 @Injectable({ providedIn: 'root' })
 export class InsightLoader {
@@ -25,6 +24,11 @@ export class InsightLoader {
       },
     );
     return this.loading.then(() => undefined);
+  }
+
+  /** Whether facts can be made now. */
+  ready(): boolean {
+    return this.engine !== undefined;
   }
 
   /** A fact about `seconds` now, when the catalog is there; otherwise none, and its download starts. */

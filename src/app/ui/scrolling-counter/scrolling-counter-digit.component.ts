@@ -7,7 +7,7 @@ import {
   untracked,
   viewChild,
 } from '@angular/core';
-import { moveOnCompositor } from './compositor-move';
+import { moveAllOnCompositor } from './compositor-move';
 
 /** How long a roll, and the glide of positions as a 1 narrows or widens, take. */
 export const rollMs = 400;
@@ -48,7 +48,7 @@ export class ScrollingCounterDigitComponent {
     this.roll?.cancel();
     this.roll = undefined;
     strip.style.transform = to;
-    if (rolls) this.roll = moveOnCompositor(strip, from, to, rollMs, 'ease');
+    if (rolls) [this.roll] = moveAllOnCompositor([{ element: strip, from, to }], rollMs, 'ease');
     this.shown = digit;
   }
 }

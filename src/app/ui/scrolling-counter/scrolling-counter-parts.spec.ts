@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { groupDigits, narrowPositions, splitIntoParts } from './scrolling-counter-parts';
+import { groupDigits, positionLayout, splitIntoParts } from './scrolling-counter-parts';
 
 describe('groupDigits', () => {
   it.each([
@@ -37,13 +37,14 @@ describe('splitIntoParts', () => {
   });
 });
 
-describe('narrowPositions', () => {
+describe('positionLayout', () => {
   it.each([
-    ['21 seconds', '0100000000'],
-    ['1 111', '10111'],
-    ['٣1', '01'],
+    ['21 seconds', '01cccccccc'],
+    ['1 111', '1c111'],
+    ['٣1', 'c1'],
+    ['a2 1', 'c0c1'],
     ['', ''],
-  ])('%j → %j: only the digit 1 is narrow', (text, narrow) => {
-    expect(narrowPositions(splitIntoParts(text))).toBe(narrow);
+  ])('%j → %j: characters, and digits by whether they are the narrow 1', (text, layout) => {
+    expect(positionLayout(splitIntoParts(text))).toBe(layout);
   });
 });

@@ -19,9 +19,10 @@ export function splitIntoParts(text: string): ScrollingCounterPart[] {
 }
 
 /**
- * Which positions hold a 1, the narrow digit, as a key that changes only when a position's width
- * does: "0100" for "2 1 3 4" drawn as parts.
+ * What decides the positions' elements and places, as a key: the kind of each position (a
+ * character, "c") and, for a digit, whether it is a 1, the narrow digit ("1", else "0"). "c0c1" for
+ * "a2 1". Two texts with the same key are drawn in the same elements at the same places.
  */
-export function narrowPositions(parts: readonly ScrollingCounterPart[]): string {
-  return parts.map((part) => (part.type === 'digit' && part.value === 1 ? '1' : '0')).join('');
+export function positionLayout(parts: readonly ScrollingCounterPart[]): string {
+  return parts.map((part) => (part.type === 'digit' ? (part.value === 1 ? '1' : '0') : 'c')).join('');
 }

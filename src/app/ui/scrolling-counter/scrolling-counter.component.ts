@@ -14,16 +14,16 @@ import {
   viewChild,
 } from '@angular/core';
 import { MEDIA_PREFERENCES } from '../../platform/media-preferences/media-preferences.port';
-import { AutoAnimateDirective, ChildAnimationOptions } from '../auto-animate.directive';
-import { moveOnCompositor } from './compositor-move';
+import { ChildAnimationOptions } from '../auto-animate.directive';
+import { moveAllOnCompositor } from './compositor-move';
+import { animatePositionChange, DrawnPositions, drawnPositions } from './position-motion';
 import { rollMs, ScrollingCounterDigitComponent } from './scrolling-counter-digit.component';
-import { groupDigits, narrowPositions, splitIntoParts } from './scrolling-counter-parts';
+import { groupDigits, positionLayout, splitIntoParts } from './scrolling-counter-parts';
 
-/** Where the positions were drawn: their elements and left edges as seen on screen. */
-interface DrawnPositions {
-  elements: Element[];
-  lefts: number[];
-}
+/** How the positions change from one drawing to the next, measured before it is made. */
+type PositionChange =
+  | { kind: 'glide'; elements: Element[]; shifts: number[] }
+  | { kind: 'children'; before: DrawnPositions; after: DrawnPositions };
 
 /**
  * Draws a short text such as "1 234 567 seconds" with rolling digits. Each character position keeps
@@ -31,7 +31,7 @@ interface DrawnPositions {
  */
 @Component({
   selector: 'zv-scrolling-counter',
-  imports: [AutoAnimateDirective, ScrollingCounterDigitComponent],
+  imports: [ScrollingCounterDigitComponent],
   templateUrl: './scrolling-counter.component.html',
   styleUrl: './scrolling-counter.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -41,75 +41,80 @@ export class ScrollingCounterComponent {
   /** Whether the caller shows a total instead of the breakdown; a switch is shown at once, without rolling. */
   readonly loading = input(false, { transform: booleanAttribute });
 
-  protected readonly childAnimation: ChildAnimationOptions = { duration: 200, easing: 'ease-in-out' };
+  /** The child animation of the positions as they come, go and move. */
+  private readonly childAnimation: ChildAnimationOptions = { duration: 200, easing: 'ease-in-out' };
   protected readonly text = computed(() => groupDigits(this.content()));
   protected readonly parts = computed(() => splitIntoParts(this.text()));
   protected readonly animationEnabled = signal(false);
-  private readonly narrow = computed(() => narrowPositions(this.parts()));
-  private readonly partsElement = viewChild.required<ElementRef<HTMLElement>>('positions');
+  private readonly layout = computed(() => positionLayout(this.parts()));
+  private readonly host: HTMLElement = inject(ElementRef).nativeElement;
   private readonly media = inject(MEDIA_PREFERENCES);
+  private readonly partsElement = viewChild.required<ElementRef<HTMLElement>>('positions');
   private pendingEnable?: ReturnType<typeof setTimeout>;
-  /** The positions as drawn before a 1 came or went, while that change waits to be drawn. */
-  private beforeWidthChange?: DrawnPositions;
-  private glides: Animation[] = [];
+  /** The positions as drawn before their elements or widths changed, while that change waits to be drawn. */
+  private beforeLayoutChange?: DrawnPositions;
+  private moves: Animation[] = [];
 
   constructor() {
     // Runs once on creation and again on every change of loading, before the text is drawn. Under
-    // reduced motion the digits change in place: nothing rolls or glides.
+    // reduced motion the digits change in place: nothing rolls or glides, no position comes or goes
+    // with motion.
     effect(() => {
       this.loading();
       this.animationEnabled.set(false);
       clearTimeout(this.pendingEnable);
       this.pendingEnable = setTimeout(() => this.animationEnabled.set(!this.media.prefersReducedMotion()), 0);
     });
-    // A 1 makes its position narrower, which moves the positions around it. The widths change
-    // at once and each moved position glides from where it was, on the compositor: a moving
-    // width would lay the page out on every frame of the glide. Effects run before the parts
-    // are drawn, so the screen still shows the old places here; after the switch of animations
-    // above, so that a change shown at once does not glide.
+    // Positions come and go, or a 1 makes its position narrower, which moves the positions around
+    // it. Effects run before the parts are drawn, so the screen still shows the old places here;
+    // after the switch of animations above, so that a change shown at once does not move.
     effect(() => {
-      this.narrow();
-      this.beforeWidthChange = untracked(this.animationEnabled)
-        ? drawnPositions(this.partsElement().nativeElement)
+      this.layout();
+      this.beforeLayoutChange = untracked(this.animationEnabled)
+        ? drawnPositions(this.partsElement().nativeElement, this.host)
         : undefined;
     });
+    // Nothing is observed or polled between changes: the counter redraws a digit every second.
     afterRenderEffect({
       earlyRead: () => {
-        this.narrow();
-        const before = this.beforeWidthChange;
-        this.beforeWidthChange = undefined;
-        return before && untracked(this.animationEnabled) ? this.shiftsSince(before) : undefined;
+        this.layout();
+        const before = this.beforeLayoutChange;
+        this.beforeLayoutChange = undefined;
+        return before && untracked(this.animationEnabled) ? this.changeSince(before) : undefined;
       },
-      write: (shifts) => this.glide(shifts()),
+      write: (change) => this.move(change()),
     });
     inject(DestroyRef).onDestroy(() => clearTimeout(this.pendingEnable));
   }
 
-  /**
-   * How far each position moved, or nothing when positions came or went: the child animation
-   * moves those.
-   */
-  private shiftsSince(before: DrawnPositions): { elements: Element[]; shifts: number[] } | undefined {
-    // A glide still under way would move the new places; where it had got to is in `before`.
-    for (const glide of this.glides) glide.cancel();
-    this.glides = [];
-    const after = drawnPositions(this.partsElement().nativeElement);
-    if (after.elements.length !== before.elements.length) return undefined;
-    if (after.elements.some((element, index) => element !== before.elements[index])) return undefined;
-    return { elements: after.elements, shifts: after.lefts.map((left, index) => before.lefts[index] - left) };
+  private changeSince(before: DrawnPositions): PositionChange | undefined {
+    // A move still under way would shift the new places; where it had got to is in `before`.
+    for (const move of this.moves) move.cancel();
+    this.moves = [];
+    const after = drawnPositions(this.partsElement().nativeElement, this.host);
+    const sameElements =
+      after.elements.length === before.elements.length &&
+      after.elements.every((element, index) => element === before.elements[index]);
+    if (!sameElements) return { kind: 'children', before, after };
+    return {
+      kind: 'glide',
+      elements: after.elements,
+      shifts: after.boxes.map((box, index) => before.boxes[index].left - box.left),
+    };
   }
 
-  private glide(moved: { elements: Element[]; shifts: number[] } | undefined): void {
-    if (!moved) return;
-    moved.elements.forEach((element, index) => {
-      const shift = moved.shifts[index];
-      if (Math.abs(shift) < 0.01) return;
-      this.glides.push(moveOnCompositor(element, `translateX(${shift}px)`, 'none', rollMs, 'ease-in-out'));
+  private move(change: PositionChange | undefined): void {
+    if (change?.kind === 'children') {
+      animatePositionChange(this.partsElement().nativeElement, change.before, change.after, this.childAnimation);
+      return;
+    }
+    if (!change) return;
+    // The widths change at once and each moved position glides from where it was, on the
+    // compositor: a moving width would lay the page out on every frame of the glide.
+    const glides = change.elements.flatMap((element, index) => {
+      const shift = change.shifts[index];
+      return Math.abs(shift) < 0.01 ? [] : [{ element, from: `translateX(${shift}px)`, to: 'none' }];
     });
+    this.moves = moveAllOnCompositor(glides, rollMs, 'ease-in-out');
   }
-}
-
-function drawnPositions(parts: HTMLElement): DrawnPositions {
-  const elements = Array.from(parts.children);
-  return { elements, lefts: elements.map((element) => element.getBoundingClientRect().left) };
 }
