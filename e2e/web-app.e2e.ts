@@ -18,10 +18,7 @@ import { closeNetwork, expect, originOf, seed, test } from './harness';
 const repository = resolve(__dirname, '..');
 const webBuild = join(repository, 'dist', 'web');
 const met = { date: '1600000000000' };
-/**
- * On 127.0.0.1 the worker fetches its whole copy of the app before it answers the page's first
- * requests through it (elsewhere it does so when idle), so the first screen of a first visit waits.
- */
+/** The first visit's first screen, on a machine that runs other tests beside it. */
 const firstVisit = { timeout: 15_000 };
 
 /** A browser context in which the web app's update worker may run, with the network closed as everywhere. */
@@ -49,8 +46,10 @@ async function workerContext(browser: Browser): Promise<{ context: BrowserContex
 
 /** The addresses of every file the update worker holds, once it holds every file of the build's manifest. */
 async function offlineCopy(page: Page): Promise<string[]> {
-  const handle = await page.waitForFunction(
-    async () => {
+  // Each look is an evaluation of its own, whose promise is awaited: a predicate that returns a
+  // promise would be taken as true at once.
+  const look = () =>
+    page.evaluate(async () => {
       const manifest = (await (await fetch('/ngsw.json?ngsw-bypass=1')).json()) as {
         assetGroups: { urls: string[] }[];
       };
@@ -60,12 +59,11 @@ async function offlineCopy(page: Page): Promise<string[]> {
       }
       const paths = new Set(held.map((url) => new URL(url).pathname));
       const complete = manifest.assetGroups.every((group) => group.urls.every((url) => paths.has(url)));
-      return complete && held;
-    },
-    null,
-    { polling: 250, timeout: 20_000 },
-  );
-  return (await handle.jsonValue()) as string[];
+      return complete ? held : undefined;
+    });
+  let held: string[] | undefined;
+  await expect.poll(async () => (held = await look()) !== undefined, { intervals: [250], timeout: 30_000 }).toBe(true);
+  return held ?? [];
 }
 
 /**
