@@ -43,6 +43,8 @@ const WARM_UP_MS = 3000;
 const GOAL_CORE_SHARE = 0.005;
 const GOAL_INITIAL_GZIP = 135_000;
 const GOAL_LIGHTHOUSE = 95;
+/** How long a digit of the counter rolls (`rollMs` of the rolling digits). */
+const ROLL_SECONDS = 0.4;
 /** The stretch of the open window traced for frames and timers. */
 const TRACE_SECONDS = Math.min(10, OPEN_SECONDS);
 // Every other host is unknown to the browser: the figures are the app's own, not the network's.
@@ -634,14 +636,16 @@ async function printOpenPage(apps: [App, App], plainOrigin: string): Promise<voi
     ratio: mainShare / GOAL_CORE_SHARE,
     met: mainShare < GOAL_CORE_SHARE,
   });
-  // A second's change is one or two digits rolling (0.4 s each) and the seconds line glides at most:
-  // frames while a roll is under way, on the compositor, and one commit for each change.
+  // A second's change is a digit rolling for 0.4 s on the compositor (24 frames at 60 Hz), the frame
+  // that draws the new text and the one that ends the roll; on the main thread, two commits.
+  const neededFrames = ROLL_SECONDS * 60 + 2;
   const frames = app.traced['DrawFrame'];
+  const commits = app.traced['Commit'];
   goals.push({
-    goal: 'counter left open: no more frames than its changes need (≤ 25 a second, commits ≤ 2)',
-    figure: `${frames.toFixed(1)} frames, ${app.traced['Commit'].toFixed(1)} commits, ${app.traced['TimerFire'].toFixed(1)} timers a second`,
-    ratio: frames / 25,
-    met: frames <= 25 && app.traced['Commit'] <= 2,
+    goal: `counter left open: no more frames than a second's change needs (${neededFrames} frames, 2 commits a second)`,
+    figure: `${frames.toFixed(1)} frames, ${commits.toFixed(1)} commits, ${app.traced['TimerFire'].toFixed(1)} timers a second`,
+    ratio: frames / neededFrames,
+    met: frames <= neededFrames && commits <= 2,
   });
 }
 
