@@ -12,6 +12,7 @@ import {
   initialFiles,
   kB,
   pageFiles,
+  preloadedFirstPageFiles,
   readStats,
   sizes,
 } from './first-screen.mjs';
@@ -29,6 +30,12 @@ console.log(
     `${kB(size.gzip)} gzip, ${kB(size.brotli)} Brotli (budget ${kB(budgetGzipBytes)} gzip)`,
 );
 for (const { name, bytes } of biggestOrigins(stats, initialScripts, 5)) console.log(`  ${kB(bytes)}  ${name}`);
+const preloaded = preloadedFirstPageFiles(folder);
+const preloadedSize = sizes(folder, preloaded);
+console.log(
+  `Preloaded beside it, the first pages' chunks: ${preloaded.length} files, ${kB(preloadedSize.gzip)} gzip, ` +
+    `${kB(preloadedSize.brotli)} Brotli`,
+);
 
 let failed = false;
 if (size.gzip > budgetGzipBytes) {
