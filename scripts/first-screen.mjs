@@ -67,7 +67,8 @@ export function pageFiles(stats, source) {
 /** The chunks of the first pages (and what they import statically) that index.html preloads. */
 export function preloadedFirstPageFiles(folder) {
   const html = readFileSync(join(folder, 'index.html'), 'utf8');
-  return [...html.matchAll(/<link[^>]*data-first-page[^>]*href="([^"]+)"/g)].map((match) => match[1]);
+  const links = [...html.matchAll(/<link[^>]*\sdata-first-page[^>]*>/g)].map((match) => match[0]);
+  return links.map((link) => /\shref="([^"]+)"/.exec(link)?.[1]).filter((file) => file !== undefined);
 }
 
 /**
