@@ -79,9 +79,7 @@ export function preloadedFirstPageFiles(folder) {
  */
 export function preloadFirstPages(folder, stats) {
   const initial = new Set(initialFiles(folder, stats));
-  const files = [...new Set(firstPages.flatMap((page) => pageFiles(stats, page)))].filter(
-    (file) => !initial.has(file),
-  );
+  const files = [...new Set(firstPages.flatMap((page) => pageFiles(stats, page)))].filter((file) => !initial.has(file));
   const path = join(folder, 'index.html');
   const html = readFileSync(path, 'utf8');
   const links = files.map((file) => `<link rel="modulepreload" href="${file}" ${firstPageMark}>`).join('');
