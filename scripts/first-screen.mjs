@@ -75,14 +75,18 @@ export function preloadedFirstPageFiles(folder) {
  * Has index.html preload the chunks of the pages a start may open first. The router asks for a
  * page's chunk only once the app runs, and the browser finds each chunk's own imports only once it
  * has that chunk: without the preloads they come in waves of round trips after the main script;
- * with them, in the first round beside it. Gives the files it added.
+ * with them, in the first round beside it. At low priority: they share the network with the main
+ * script and the styles, which the first paint waits for, and a start runs only one of the pages.
+ * Gives the files it added.
  */
 export function preloadFirstPages(folder, stats) {
   const initial = new Set(initialFiles(folder, stats));
   const files = [...new Set(firstPages.flatMap((page) => pageFiles(stats, page)))].filter((file) => !initial.has(file));
   const path = join(folder, 'index.html');
   const html = readFileSync(path, 'utf8');
-  const links = files.map((file) => `<link rel="modulepreload" href="${file}" ${firstPageMark}>`).join('');
+  const links = files
+    .map((file) => `<link rel="modulepreload" href="${file}" fetchpriority="low" ${firstPageMark}>`)
+    .join('');
   // After the builder's own preloads and the main script: those start first.
   writeFileSync(path, html.replace('</head>', `${links}</head>`));
   return files;
