@@ -52,6 +52,12 @@ export const routes: Routes = [
     title: 'Zivora | Troubleshoot',
     loadComponent: () => import('./support/debug.component').then((m) => m.DebugComponent),
   },
+  {
+    // Reachable before a meet date exists: a new phone takes its data from a file.
+    path: 'data',
+    title: 'Zivora | Your data',
+    loadComponent: () => import('./support/your-data.component').then((m) => m.YourDataComponent),
+  },
   ...testRoutes,
   { path: '**', redirectTo: '' },
 ];

@@ -101,6 +101,22 @@ export class EventsService {
     this.analytics.logAnalyticsEvent(notifications ? 'event_notification_enabled' : 'event_notification_disabled');
   }
 
+  /**
+   * Puts a whole list in place of the current one, in the given order (an import: the order the
+   * list was stored in elsewhere). False, changing nothing, when the storage refused it.
+   */
+  replaceAll(events: readonly EventRecord[]): boolean {
+    return this.change(() =>
+      events.map(({ id, title, description, timestamp, notifications }) => ({
+        id,
+        title,
+        description,
+        timestamp,
+        notifications,
+      })),
+    );
+  }
+
   searchEvents(query: string): void {
     this.query = query;
     this.published.next(filterEvents(this.list, query));

@@ -6,6 +6,7 @@ import { CapacitorBackButton } from './back-button/back-button.phone';
 import { CapacitorClipboard } from './clipboard/clipboard.phone';
 import { CanvasConfettiOverlay } from './confetti-overlay/confetti-overlay.browser';
 import { CapacitorDeviceInfo } from './device-info/device-info.phone';
+import { PhoneFilePicker } from './file-picker/file-picker.phone';
 import { CapacitorFileWriter } from './file-writer/file-writer.phone';
 import { CapacitorHaptics } from './haptics/haptics.phone';
 import { CapacitorHttpClient } from './http-client/http-client.phone';
@@ -54,5 +55,6 @@ export const phonePlatform: PlatformTable = {
   widgetBridge: () => new CapacitorWidgetBridge(),
   networkStatus: () => new CapacitorNetworkStatus(),
   fileWriter: () => new CapacitorFileWriter(),
+  filePicker: () => new PhoneFilePicker(),
   updateWorker: () => new AbsentUpdateWorker(),
 };

@@ -6,6 +6,7 @@ import { BACK_BUTTON, BackButtonPort } from './back-button/back-button.port';
 import { CLIPBOARD, ClipboardPort } from './clipboard/clipboard.port';
 import { CONFETTI_OVERLAY, ConfettiOverlay } from './confetti-overlay/confetti-overlay.port';
 import { DEVICE_INFO, DeviceInfoPort } from './device-info/device-info.port';
+import { FILE_PICKER, FilePickerPort } from './file-picker/file-picker.port';
 import { FILE_WRITER, FileWriterPort } from './file-writer/file-writer.port';
 import { HAPTICS, HapticsPort } from './haptics/haptics.port';
 import { HTTP_CLIENT, HttpClientPort } from './http-client/http-client.port';
@@ -53,6 +54,7 @@ export interface PlatformPorts {
   widgetBridge: WidgetBridgePort;
   networkStatus: NetworkStatusPort;
   fileWriter: FileWriterPort;
+  filePicker: FilePickerPort;
   updateWorker: UpdateWorkerPort;
 }
 
@@ -85,6 +87,7 @@ export const portTokens: { readonly [K in PortName]: InjectionToken<PlatformPort
   widgetBridge: WIDGET_BRIDGE,
   networkStatus: NETWORK_STATUS,
   fileWriter: FILE_WRITER,
+  filePicker: FILE_PICKER,
   updateWorker: UPDATE_WORKER,
 };
 

@@ -5,6 +5,7 @@ import { AbsentBackButton } from './back-button/back-button.browser';
 import { BrowserClipboard } from './clipboard/clipboard.browser';
 import { CanvasConfettiOverlay } from './confetti-overlay/confetti-overlay.browser';
 import { BrowserDeviceInfo } from './device-info/device-info.browser';
+import { InputFilePicker } from './file-picker/file-picker.browser';
 import { BrowserFileWriter } from './file-writer/file-writer.browser';
 import { BrowserHaptics } from './haptics/haptics.browser';
 import { FetchHttpClient } from './http-client/http-client.browser';
@@ -52,5 +53,6 @@ export const webPlatform: PlatformTable = {
   widgetBridge: () => new AbsentWidgetBridge(),
   networkStatus: () => new BrowserNetworkStatus(),
   fileWriter: () => new BrowserFileWriter(),
+  filePicker: () => new InputFilePicker(),
   updateWorker: () => new AngularUpdateWorker(),
 };

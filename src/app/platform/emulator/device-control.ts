@@ -71,6 +71,8 @@ export interface ZivoraDevice {
   network: { set(status: NetworkStatus): void };
   /** Every temporary file ever written (its last text), and those still there. */
   files: { written(): Record<string, string>; present(): Record<string, string> };
+  /** The system's file chooser: `handIn` gives the file that the next pick returns (none: the user cancels). */
+  filePicker: { handIn(name: string, text: string): void; picks(): number };
   /** The addresses handed to the phone's browser or mail app. */
   window: OpenedAddressRecord;
 }

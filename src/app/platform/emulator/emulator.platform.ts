@@ -5,6 +5,7 @@ import { EmulatorBackButton } from '../back-button/back-button.emulator';
 import { EmulatorClipboard } from '../clipboard/clipboard.emulator';
 import { EmulatorConfettiOverlay } from '../confetti-overlay/confetti-overlay.emulator';
 import { EmulatorDeviceInfo } from '../device-info/device-info.emulator';
+import { EmulatorFilePicker } from '../file-picker/file-picker.emulator';
 import { EmulatorFileWriter } from '../file-writer/file-writer.emulator';
 import { EmulatorHaptics } from '../haptics/haptics.emulator';
 import { EmulatorHttpClient } from '../http-client/http-client.emulator';
@@ -56,6 +57,7 @@ export function emulatorPlatform(system: 'android' | 'ios'): PlatformTable {
     widgetBridge: () => new EmulatorWidgetBridge(),
     networkStatus: () => new EmulatorNetworkStatus(),
     fileWriter: () => new EmulatorFileWriter(),
+    filePicker: () => new EmulatorFilePicker(),
     updateWorker: () => new AbsentUpdateWorker(),
   };
 }

@@ -7,6 +7,7 @@ import { ClipboardPort } from '../clipboard/clipboard.port';
 import { ConfettiOverlay } from '../confetti-overlay/confetti-overlay.port';
 import { BatteryRecord, DeviceInfoPort, DeviceRecord } from '../device-info/device-info.port';
 import { FileWriterPort } from '../file-writer/file-writer.port';
+import { FilePickerPort } from '../file-picker/file-picker.port';
 import { HapticsPort } from '../haptics/haptics.port';
 import { HttpClientPort, HttpResult } from '../http-client/http-client.port';
 import { AbsentInAppReview } from '../in-app-review/in-app-review.browser';
@@ -180,6 +181,10 @@ class MemoryFileWriter implements FileWriterPort {
   download = done;
 }
 
+class NoFilePicker implements FilePickerPort {
+  pick = () => Promise.resolve(undefined);
+}
+
 /**
  * The platform of the unit tests: every port answers quietly, in memory, and nothing reaches the
  * browser's storage, the network or a device.
@@ -211,6 +216,7 @@ export function testPlatform(): PlatformTable {
     widgetBridge: () => new AbsentWidgetBridge(),
     networkStatus: () => new ConnectedNetwork(),
     fileWriter: () => new MemoryFileWriter(),
+    filePicker: () => new NoFilePicker(),
     updateWorker: () => new AbsentUpdateWorker(),
   };
 }
