@@ -19,13 +19,15 @@ const ng = 'node_modules/.bin/ng';
 run('unit tests', ng, ['test', '--watch=false']);
 for (const zone of ['UTC', 'Europe/Berlin', 'America/New_York', 'Australia/Sydney']) {
   run(
-    `calendar and wheel-text unit tests in ${zone}`,
+    `calendar, wheel-text, milestone and import unit tests in ${zone}`,
     ng,
     [
       'test',
       '--watch=false',
       '--include=src/app/core/elapsed-time*.spec.ts',
       '--include=src/app/dates/wheel-text.spec.ts',
+      '--include=src/app/milestones/milestones.spec.ts',
+      '--include=src/app/support/import-document.spec.ts',
     ],
     {
       TZ: zone,

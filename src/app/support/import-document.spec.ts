@@ -58,7 +58,7 @@ describe('readImportText', () => {
     ['no meet date', JSON.stringify({ $version: 1, events: [] }), 'has no meet date'],
     ['a meet date that is no date', exported().replace(/"date": "[^"]+"/, '"date": "soon"'), 'is not a date'],
     ['a meet date in the future', JSON.stringify({ $version: 1, date: toWheelText(now + 60_000) }), 'in the future'],
-    ['a meet date before 1900', JSON.stringify({ $version: 1, date: '1899-12-31T23:59:59.000Z' }), 'before 1900'],
+    ['a meet date before 1900', JSON.stringify({ $version: 1, date: '1899-12-31T23:59:59.999' }), 'before 1900'],
     ['events that are no list', withEvents({} as unknown[]), 'are not a list'],
     ['records that are no events', withEvents([1, 'two', { title: 'x' }]), 'None of the 3 records'],
   ])('refuses %s, saying what is wrong', (_case, text, reason) => {
