@@ -53,6 +53,12 @@ export const routes: Routes = [
     loadComponent: () => import('./support/debug.component').then((m) => m.DebugComponent),
   },
   {
+    path: 'milestones',
+    title: 'Zivora | Milestones',
+    loadComponent: () => import('./milestones/milestones.component').then((m) => m.MilestonesComponent),
+    canActivate: [meetDateGuard],
+  },
+  {
     // Reachable before a meet date exists: a new phone takes its data from a file.
     path: 'data',
     title: 'Zivora | Your data',

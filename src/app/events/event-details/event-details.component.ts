@@ -1,4 +1,6 @@
-import { ChangeDetectionStrategy, Component, computed, input, output, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, input, output, viewChild } from '@angular/core';
+import { HapticFeedbackService } from '../../core/haptic-feedback.service';
+import { NavigationService } from '../../shell/navigation.service';
 import { DurationBreakdown, SINGULAR_UNIT_WORDS, UNIT_KEYS, unitLabel, UnitKey } from '../../core/elapsed-time';
 import { ScrollingCounterComponent } from '../../ui/scrolling-counter/scrolling-counter.component';
 import { EventRecord } from '../../core/event-record';
@@ -53,6 +55,15 @@ export class EventDetailsComponent {
   /** The insight on screen at this moment, if one is shown. */
   shownInsight(): Insight | undefined {
     return this.shuffleInsight()?.insight();
+  }
+
+  private readonly navigation = inject(NavigationService);
+  private readonly haptics = inject(HapticFeedbackService);
+
+  /** The event's own milestones, counted from its moment. */
+  protected openMilestones(): void {
+    this.haptics.light();
+    void this.navigation.navigateForward(`milestones?event=${this.event().id}`);
   }
 
   protected hint(text: string): string | null {
