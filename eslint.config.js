@@ -15,7 +15,7 @@ const layers = [
   { name: 'the e2e test pages', files: [`${app}/testing/**`] },
   {
     name: 'the features',
-    files: ['counter', 'events', 'insights', 'notifications', 'dates', 'settings', 'support', 'info'].map(
+    files: ['counter', 'events', 'insights', 'notifications', 'milestones', 'dates', 'settings', 'support', 'info'].map(
       (folder) => `${app}/${folder}/**`,
     ),
   },
