@@ -288,22 +288,26 @@ test.describe('more-settings sheet', () => {
 
   test.describe('sections per build', () => {
     const cases = [
-      { name: 'web on a desktop', build: 'web', touch: false, sections: ['Insights', 'Theme', 'More'] },
+      { name: 'web on a desktop', build: 'web', touch: false, sections: ['Insights', 'Theme', 'More', 'Your data'] },
       {
         name: 'web on an Android phone',
         build: 'web',
         userAgent: android,
-        sections: ['Install app', 'Insights', 'Theme', 'More'],
+        sections: ['Install app', 'Insights', 'Theme', 'More', 'Your data'],
         badge: ['assets/pwa/stores/google-play.svg', 'Get it on Google Play'],
       },
       {
         name: 'web on an iPhone',
         build: 'web',
         userAgent: iphone,
-        sections: ['Install app', 'Insights', 'Theme', 'More'],
+        sections: ['Install app', 'Insights', 'Theme', 'More', 'Your data'],
         badge: ['assets/pwa/stores/app-store.svg', 'Download on the App Store'],
       },
-      { name: 'the app build', build: 'android-e2e', sections: ['Notifications', 'Insights', 'Theme', 'More'] },
+      {
+        name: 'the app build',
+        build: 'android-e2e',
+        sections: ['Notifications', 'Insights', 'Theme', 'More', 'Your data'],
+      },
     ];
     for (const { name, sections: expected, badge, ...options } of cases) {
       test(name, async ({ launch }) => {
