@@ -103,10 +103,10 @@ export class DataImportService {
         ? { plan: this.replacePlan(preview.data), added: preview.data.events.length }
         : this.mergePlan(preview.data, before);
     if (!this.write(plan, before)) {
-      this.analytics.logAnalyticsEvent('data_import_failed', { zv_reason: 'not_saved' });
+      this.analytics.logAnalyticsEvent('data_import_failed', { reason: 'not_saved' });
       return { outcome: { ok: false, reason: 'The data could not be saved: nothing was changed.' } };
     }
-    this.analytics.logAnalyticsEvent('data_import_done', { zv_mode: mode });
+    this.analytics.logAnalyticsEvent('data_import_done', { mode });
     return {
       outcome: { ok: true, message: this.doneMessage(mode, added, preview.data.skipped) },
       undo: () => this.write(this.restorePlan(before), this.snapshot()),
@@ -114,7 +114,7 @@ export class DataImportService {
   }
 
   private refuse(reason: string, kind: string): PickOutcome {
-    this.analytics.logAnalyticsEvent('data_import_failed', { zv_reason: kind });
+    this.analytics.logAnalyticsEvent('data_import_failed', { reason: kind });
     return { kind: 'refused', reason };
   }
 
