@@ -339,7 +339,7 @@ test.describe('counter: links', () => {
       .poll(async () => {
         await page.clock.runFor(100);
         const pending = await device(page, 'notifications', 'pending');
-        return pending.map((request) => request.schedule.on);
+        return pending.flatMap((request) => ('on' in request.schedule ? [request.schedule.on] : []));
       })
       .toEqual([{ day: 1, hour: 11, minute: 58, second: 0 }]);
     expect(JSON.parse((await device(page, 'nativeStore', 'get', 'localStorageMigration')) ?? '{}')).toMatchObject({

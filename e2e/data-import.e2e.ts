@@ -112,8 +112,10 @@ test.describe('import', () => {
     await expect
       .poll(async () => Object.values(await device(page, 'widgets', 'items')).map((items) => items['date']))
       .toEqual([origin['date']]);
-    // The meet date's monthly reminder and the chosen event's.
-    await expect.poll(async () => (await device(page, 'notifications', 'pending')).length).toBe(2);
+    // The meet date's monthly reminder, the chosen event's, and the next milestones' one-off reminders.
+    await expect
+      .poll(async () => (await device(page, 'notifications', 'pending')).map((request) => 'on' in request.schedule))
+      .toEqual([true, true, ...Array(10).fill(false)]);
   });
 
   test('a merge adds the new events and keeps this device’s meet date; cancel changes nothing', async ({ launch }) => {

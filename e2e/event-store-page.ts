@@ -38,8 +38,9 @@ export function storedEvents(page: Page): Promise<unknown> {
   return readStorage(page).then((stored) => JSON.parse(stored['events'] ?? 'null'));
 }
 
-export function pending(page: Page) {
-  return device(page, 'notifications', 'pending');
+/** The monthly reminders pending; the milestones' one-off reminders are left out. */
+export async function pending(page: Page) {
+  return (await device(page, 'notifications', 'pending')).filter((request) => 'on' in request.schedule);
 }
 
 /** The emulated phone's native backup entry, parsed; empty when there is none yet. */

@@ -61,8 +61,9 @@ function haptics(page: Page) {
   return device(page, 'haptics', 'played');
 }
 
-function pending(page: Page) {
-  return device(page, 'notifications', 'pending');
+/** The monthly reminders pending; the milestones' one-off reminders are left out. */
+async function pending(page: Page) {
+  return (await device(page, 'notifications', 'pending')).filter((request) => 'on' in request.schedule);
 }
 
 /** What the date wheel reports when the user turns it to this moment (the tests run in UTC). */

@@ -79,6 +79,31 @@ test.describe('milestones', () => {
     await expect(page).toHaveURL(/\/events$/);
   });
 
+  test("the app build reminds at 09:00 local on the day of the meet date's next day counts and anniversaries", async ({
+    launch,
+  }) => {
+    const { page } = await launch({
+      build: 'android-e2e',
+      storage,
+      timezoneId: 'Europe/Berlin',
+      time: Date.parse('2024-03-01T12:00:00+01:00'),
+    });
+    await expect
+      .poll(async () => (await device(page, 'notifications', 'pending')).filter((r) => 'at' in r.schedule).length)
+      .toBe(10);
+    const once = (await device(page, 'notifications', 'pending')).filter((request) => 'at' in request.schedule);
+    expect(once.slice(0, 2).map(({ body, schedule }) => [body, schedule])).toEqual([
+      [
+        'Today you reach 100 days together. Happy milestone! 💖',
+        { at: Date.parse('2024-03-31T09:00:00+02:00'), allowWhileIdle: true },
+      ],
+      [
+        'Today you reach 200 days together. Happy milestone! 💖',
+        { at: Date.parse('2024-07-09T09:00:00+02:00'), allowWhileIdle: true },
+      ],
+    ]);
+  });
+
   for (const colorScheme of ['light', 'dark'] as const) {
     test(`the screen in the ${colorScheme} theme is accessible`, async ({ launch }) => {
       const { page } = await launch({

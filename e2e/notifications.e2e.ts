@@ -5,8 +5,9 @@ const meetDate = Date.UTC(2024, 0, 15, 12, 0, 0);
 const firstAnniversary = Date.UTC(2024, 1, 15, 12, 0, 0);
 const hour = 3_600_000;
 
-function pending(page: Page): Promise<{ body: string }[]> {
-  return device(page, 'notifications', 'pending');
+/** The monthly reminders pending; the milestones' one-off reminders are left out. */
+async function pending(page: Page): Promise<{ body: string }[]> {
+  return (await device(page, 'notifications', 'pending')).filter((request) => 'on' in request.schedule);
 }
 
 function setting(page: Page): Promise<string | undefined> {

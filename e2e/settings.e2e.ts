@@ -110,7 +110,9 @@ test.describe('settings screen, view and edit', () => {
     expect((await readStorage(page))['date']).toBe(String(Date.UTC(2023, 11, 24, 18, 30)));
     await expect.poll(() => events(page)).toContain('date_updated');
     expect(await events(page)).not.toContain('date_set');
-    await expect.poll(() => device(page, 'notifications', 'pending')).toHaveLength(1);
+    await expect
+      .poll(async () => (await device(page, 'notifications', 'pending')).filter((request) => 'on' in request.schedule))
+      .toHaveLength(1);
   });
 
   test('buttons are inert within 700 ms of a mode switch', async ({ launch }) => {

@@ -24,6 +24,11 @@ class FakeNotificationCentre implements LocalNotificationsPort {
   readonly calls: string[] = [];
   refuse: (request: LocalNotificationRequest) => boolean = () => false;
 
+  /** The monthly reminders among the pending ones; the milestones' one-off reminders are left out. */
+  get monthly(): LocalNotificationRequest[] {
+    return this.pending.filter((request) => 'on' in request.schedule);
+  }
+
   async checkPermission(): Promise<NotificationPermission> {
     this.calls.push('check');
     await later();
@@ -97,7 +102,7 @@ function setUp(
     centre,
     toasts,
     logged,
-    bodies: () => centre.pending.map(({ body }) => body),
+    bodies: () => centre.monthly.map(({ body }) => body),
   };
 }
 
@@ -111,7 +116,7 @@ describe('NotificationsService planning', () => {
 
     await service.scheduleNotifications();
 
-    expect(centre.pending).toEqual([
+    expect(centre.monthly).toEqual([
       {
         id: 12345,
         title: 'Zivora',
@@ -223,6 +228,36 @@ describe('NotificationsService planning', () => {
     expect(bodies()).toEqual(planned);
   });
 
+  it("reminds once at 09:00 local on the day of the meet date's next day counts and anniversaries", async () => {
+    vi.useFakeTimers({ now: new Date(2025, 8, 1, 12).getTime(), toFake: ['Date'] });
+    try {
+      const { service, centre } = setUp({ events: [event('One', 0)] });
+      await service.rescheduleNotifications();
+      const once = centre.pending.filter((request) => 'at' in request.schedule);
+      // Met on 17 May 2023 at 18:30: 900 days on 2 November 2025, then 1,000 days, 3 years, ...
+      expect(once.map(({ body }) => body).slice(0, 3)).toEqual([
+        'Today you reach 900 days together. Happy milestone! 💖',
+        'Today you reach 1,000 days together. Happy milestone! 💖',
+        'Today you reach 3 years together. Happy milestone! 💖',
+      ]);
+      expect(once[0].schedule).toEqual({ at: new Date(2025, 10, 2, 9).getTime(), allowWhileIdle: true });
+      expect(once).toHaveLength(10);
+      expect(new Set(centre.pending.map(({ id }) => id)).size).toBe(12);
+
+      // The monthly reminders keep their places within the phone's limit; the milestones fill the rest.
+      centre.pendingLimit = 4;
+      await service.rescheduleNotifications();
+      expect(centre.pending.map(({ body }) => body.slice(0, 24))).toEqual([
+        meetBody.slice(0, 24),
+        'Congratulations on your ',
+        'Today you reach 900 days',
+        'Today you reach 1,000 da',
+      ]);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('cancels only when something is pending', async () => {
     const { service, centre } = setUp({ meet: null });
     await service.cancelAllNotifications();
@@ -264,7 +299,7 @@ describe('NotificationsService setting and permission', () => {
   it.each(['denied', 'prompt'] as const)('%s: toast, setting off, pending cancelled', async (answer) => {
     const { service, storage, centre, toasts } = setUp();
     await service.rescheduleNotifications();
-    expect(centre.pending).toHaveLength(1);
+    expect(centre.monthly).toHaveLength(1);
 
     centre.permission = answer;
     await service.enableNotifications();

@@ -5,7 +5,14 @@ import { logDebug, logDebugError } from '../core/debug-log';
 import { SettingsStore } from '../core/settings-store';
 import { LOCAL_NOTIFICATIONS, NotificationPermission } from '../platform/local-notifications/local-notifications.port';
 import { ToastService } from '../shell/toast/toast.service';
-import { drawNotificationIds, eventNotification, meetDateNotification } from './notification-requests';
+import { displayLocale } from '../core/display-locale';
+import {
+  drawNotificationIds,
+  eventNotification,
+  meetDateNotification,
+  milestoneNotification,
+  upcomingMilestoneReminders,
+} from './notification-requests';
 
 /** A planning hands requests over for at most this long before it lets the page run. */
 export const planningSliceMs = 8;
@@ -24,8 +31,8 @@ function yieldToPage(): Promise<void> {
  *
  * A planning hands its requests over in short slices and lets the page run between them, so
  * that a long list of reminders never holds up the screen. The phones keep a limited number of
- * pending notifications: the meet date goes first, then the chosen events in stored order, up to
- * that limit.
+ * pending notifications: the meet date goes first, then the chosen events in stored order, then
+ * the reminders of the meet date's next milestones, soonest first, up to that limit.
  */
 @Injectable({ providedIn: 'root' })
 export class NotificationsService {
@@ -161,7 +168,14 @@ export class NotificationsService {
       const left = chosen.length - planned.length;
       logDebug(`${left} of ${chosen.length} event reminders are not planned: the phone keeps ${limit} pending at most`);
     }
-    const [meetDateId, ...eventIds] = drawNotificationIds(planned.length + 1);
+    const milestones = upcomingMilestoneReminders(meetDate, Date.now()).slice(
+      0,
+      Math.max(0, limit - 1 - planned.length),
+    );
+    const [meetDateId, ...ids] = drawNotificationIds(planned.length + 1 + milestones.length);
+    const eventIds = ids.slice(0, planned.length);
+    const milestoneIds = ids.slice(planned.length);
+    const numbers = new Intl.NumberFormat(displayLocale());
     try {
       await this.localNotifications.schedule(meetDateNotification(meetDate, meetDateId));
       let sliceStart = performance.now();
@@ -172,6 +186,9 @@ export class NotificationsService {
           sliceStart = performance.now();
         }
         await this.localNotifications.schedule(eventNotification(event, eventIds[index]));
+      }
+      for (const [index, milestone] of milestones.entries()) {
+        await this.localNotifications.schedule(milestoneNotification(milestone, milestoneIds[index], numbers));
       }
     } catch (error) {
       logDebugError('Failed to schedule the notifications', error);

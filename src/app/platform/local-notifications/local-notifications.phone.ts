@@ -20,7 +20,11 @@ export class CapacitorLocalNotifications implements LocalNotificationsPort {
   }
 
   async schedule(request: LocalNotificationRequest): Promise<void> {
-    await LocalNotifications.schedule({ notifications: [{ ...request, schedule: { ...request.schedule } }] });
+    const schedule =
+      'at' in request.schedule
+        ? { at: new Date(request.schedule.at), allowWhileIdle: request.schedule.allowWhileIdle }
+        : { ...request.schedule };
+    await LocalNotifications.schedule({ notifications: [{ ...request, schedule }] });
   }
 
   async pendingIds(): Promise<number[]> {

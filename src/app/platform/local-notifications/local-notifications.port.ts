@@ -23,7 +23,8 @@ export interface LocalNotificationRequest {
   group?: string;
   /** Android: this notification stands for its group. */
   groupSummary?: boolean;
-  schedule: { on: CalendarComponents; allowWhileIdle: boolean };
+  /** Repeating on calendar components, or once at a moment (epoch ms). */
+  schedule: { on: CalendarComponents; allowWhileIdle: boolean } | { at: number; allowWhileIdle: boolean };
 }
 
 /** The most notifications each phone system keeps pending for an app: iOS 64, Android 500 alarms. */
