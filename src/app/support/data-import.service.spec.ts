@@ -155,7 +155,7 @@ describe('DataImportService', () => {
     const { outcome } = target.importer.apply(await preview(target.importer), 'replace');
     expect(outcome).toEqual({
       ok: true,
-      message: 'Imported 2 events. 1 record of the file could not be read and were skipped.',
+      message: 'Imported 2 events. 1 record of the file could not be read and was skipped.',
     });
   });
 });

@@ -121,9 +121,8 @@ export class DataImportService {
   private doneMessage(mode: ImportMode, added: number, skipped: number): string {
     const done =
       mode === 'replace' ? `Imported ${plural(added, 'event')}.` : `Merged: ${plural(added, 'new event')} added.`;
-    return skipped === 0
-      ? done
-      : `${done} ${plural(skipped, 'record')} of the file could not be read and were skipped.`;
+    if (skipped === 0) return done;
+    return `${done} ${plural(skipped, 'record')} of the file could not be read and ${skipped === 1 ? 'was' : 'were'} skipped.`;
   }
 
   private snapshot(): Snapshot {
