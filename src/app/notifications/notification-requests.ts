@@ -1,5 +1,4 @@
 import { EventRecord } from '../core/event-record';
-import { isRemindedMilestone, Milestone, milestoneLabel, milestonesFrom, splitAt } from '../milestones/milestones';
 import { LocalNotificationRequest } from '../platform/local-notifications/local-notifications.port';
 
 export const notificationTitle = 'Zivora';
@@ -76,43 +75,5 @@ export function eventNotification(event: EventRecord, id: number): LocalNotifica
       on: { day: moment.getDate(), hour: moment.getHours(), minute: moment.getMinutes(), second: 0 },
       allowWhileIdle: true,
     },
-  };
-}
-
-/** The reminders of the meet date's milestones planned ahead; each planning moves the window on. */
-export const milestoneReminderCount = 10;
-/** A milestone's reminder comes at this hour, local time, on its day. */
-export const milestoneReminderHour = 9;
-
-/** 09:00 local on the milestone's day. */
-function reminderMoment(milestone: Milestone): number {
-  const day = new Date(milestone.moment);
-  day.setHours(milestoneReminderHour, 0, 0, 0);
-  return day.getTime();
-}
-
-/**
- * The next day counts and anniversaries of the meet date whose 09:00 reminder is still to come,
- * soonest first, as many as `count`.
- */
-export function upcomingMilestoneReminders(meetDate: number, now: number, count = milestoneReminderCount): Milestone[] {
-  return splitAt(milestonesFrom(meetDate), now)
-    .upcoming.filter(isRemindedMilestone)
-    .filter((milestone) => reminderMoment(milestone) > now)
-    .slice(0, count);
-}
-
-/** Once, at 09:00 local on the day a milestone is reached. */
-export function milestoneNotification(
-  milestone: Milestone,
-  id: number,
-  numbers: Intl.NumberFormat,
-): LocalNotificationRequest {
-  return {
-    id,
-    title: notificationTitle,
-    body: `Today you reach ${milestoneLabel(milestone, numbers)} together. Happy milestone! 💖`,
-    threadIdentifier: '1',
-    schedule: { at: reminderMoment(milestone), allowWhileIdle: true },
   };
 }

@@ -5,14 +5,7 @@ import { logDebug, logDebugError } from '../core/debug-log';
 import { SettingsStore } from '../core/settings-store';
 import { LOCAL_NOTIFICATIONS, NotificationPermission } from '../platform/local-notifications/local-notifications.port';
 import { ToastService } from '../shell/toast/toast.service';
-import { displayLocale } from '../core/display-locale';
-import {
-  drawNotificationIds,
-  eventNotification,
-  meetDateNotification,
-  milestoneNotification,
-  upcomingMilestoneReminders,
-} from './notification-requests';
+import { drawNotificationIds, eventNotification, meetDateNotification } from './notification-requests';
 
 /** A planning hands requests over for at most this long before it lets the page run. */
 export const planningSliceMs = 8;
@@ -158,6 +151,10 @@ export class NotificationsService {
     if (!this.isNotificationsEnabled()) return;
     // The change that asked for this planning is drawn first.
     await yieldToPage();
+    const reminders = await import('./milestone-reminders').catch((error: unknown) => {
+      logDebugError('The milestone reminders could not be loaded', error);
+      return undefined;
+    });
     if (this.waitingReschedule) return;
     const meetDate = this.settingsStore.getMeetDate();
     if (meetDate === undefined) return;
@@ -168,14 +165,9 @@ export class NotificationsService {
       const left = chosen.length - planned.length;
       logDebug(`${left} of ${chosen.length} event reminders are not planned: the phone keeps ${limit} pending at most`);
     }
-    const milestones = upcomingMilestoneReminders(meetDate, Date.now()).slice(
-      0,
-      Math.max(0, limit - 1 - planned.length),
-    );
-    const [meetDateId, ...ids] = drawNotificationIds(planned.length + 1 + milestones.length);
-    const eventIds = ids.slice(0, planned.length);
-    const milestoneIds = ids.slice(planned.length);
-    const numbers = new Intl.NumberFormat(displayLocale());
+    const [meetDateId, ...eventIds] = drawNotificationIds(planned.length + 1);
+    const slots = limit - 1 - planned.length;
+    const milestones = reminders?.milestoneReminderRequests(meetDate, Date.now(), slots, [meetDateId, ...eventIds]);
     try {
       await this.localNotifications.schedule(meetDateNotification(meetDate, meetDateId));
       let sliceStart = performance.now();
@@ -187,9 +179,7 @@ export class NotificationsService {
         }
         await this.localNotifications.schedule(eventNotification(event, eventIds[index]));
       }
-      for (const [index, milestone] of milestones.entries()) {
-        await this.localNotifications.schedule(milestoneNotification(milestone, milestoneIds[index], numbers));
-      }
+      for (const request of milestones ?? []) await this.localNotifications.schedule(request);
     } catch (error) {
       logDebugError('Failed to schedule the notifications', error);
     }

@@ -65,20 +65,11 @@ export class DarkModeService {
 
   /** Applies a theme and stores the choice (not the effective theme); the settings are then backed up. */
   setTheme(theme: AppThemes): void {
-    this.show(theme);
-    this.settingsStore.write(appThemeKey, writeAppTheme(theme));
-  }
-
-  /** Shows the stored choice after another writer than this service stored it (an import). */
-  showStoredTheme(): void {
-    this.show(this.getStoredTheme());
-  }
-
-  private show(theme: AppThemes): void {
     if (theme === AppThemes.Light) this.setLightTheme();
     else if (theme === AppThemes.Dark) this.setDarkTheme();
     else if (this.devicePrefersDark()) this.setDarkTheme();
     else this.setLightTheme();
+    this.settingsStore.write(appThemeKey, writeAppTheme(theme));
     this.currentTheme = theme;
   }
 

@@ -122,21 +122,27 @@ describe('DataImportService', () => {
 
   it('changes nothing when the storage refuses a write part way, and an undo puts everything back', async () => {
     const file = await exportFrom(origin);
-    const here = { date: String(Date.UTC(2024, 0, 1)), events: JSON.stringify([dinner]), showInsights: 'true' };
+    // Every start stores a theme choice.
+    const here = {
+      date: String(Date.UTC(2024, 0, 1)),
+      events: JSON.stringify([dinner]),
+      showInsights: 'true',
+      appTheme: '2',
+    };
     const target = device(here, file);
     const shown = await preview(target.importer);
 
     target.storage.refusedKey = 'showInsights';
     const failed = target.importer.apply(shown, 'replace');
     expect(failed.outcome.ok).toBe(false);
-    expect(stored(target.storage)).toEqual({ ...here, notificationsEnabled: undefined, appTheme: undefined });
+    expect(stored(target.storage)).toEqual({ ...here, notificationsEnabled: undefined });
     expect(target.events.events$.value).toEqual([dinner]);
 
     target.storage.refusedKey = undefined;
     const done = target.importer.apply(shown, 'replace');
     expect(stored(target.storage)).toEqual(origin);
     expect(done.undo?.()).toBe(true);
-    expect(stored(target.storage)).toEqual({ ...here, notificationsEnabled: undefined, appTheme: undefined });
+    expect(stored(target.storage)).toEqual({ ...here, notificationsEnabled: undefined });
     expect(target.events.events$.value).toEqual([dinner]);
   });
 

@@ -1,6 +1,6 @@
 import { inject, Injectable } from '@angular/core';
 import { AnalyticsService } from '../core/analytics/analytics.service';
-import { appThemeKey, appThemeWords, writeAppTheme } from '../core/app-theme';
+import { appThemeKey, appThemeWords, readAppTheme, writeAppTheme } from '../core/app-theme';
 import { BUILD_SETTINGS } from '../core/build-settings.token';
 import { logDebugError } from '../core/debug-log';
 import { EventRecord } from '../core/event-record';
@@ -184,6 +184,11 @@ export class DataImportService {
   private store(key: ImportedKey, text: string | undefined): boolean {
     if (key === 'events') return this.eventsService.replaceAll(text === undefined ? [] : readEvents(text));
     if (key === 'date' && text !== undefined) return this.settingsStore.setMeetDate(Number(text));
+    // The theme service shows what it stores; every start stores a choice, so none reads as "System".
+    if (key === appThemeKey) {
+      this.darkModeService.setTheme(readAppTheme(text));
+      return text === undefined || this.settingsStore.read(appThemeKey) === text;
+    }
     if (text === undefined) {
       this.settingsStore.remove(key);
       return true;
@@ -191,9 +196,8 @@ export class DataImportService {
     return this.settingsStore.write(key, text);
   }
 
-  /** What a change of the meet date or the switches sets off elsewhere (the events did their own). */
+  /** What a change of the meet date or the switches sets off elsewhere (the events and the theme did their own). */
   private follow(written: readonly ImportedKey[]): void {
-    if (written.includes('appTheme')) this.darkModeService.showStoredTheme();
     if (this.buildSettings.buildType !== 'app' || written.every((key) => key === 'events')) return;
     void this.notificationsService.initialize().then(() => this.notificationsService.rescheduleNotifications());
   }
