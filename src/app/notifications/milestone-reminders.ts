@@ -1,9 +1,7 @@
 import { displayLocale } from '../core/display-locale';
 import { LocalNotificationRequest } from '../platform/local-notifications/local-notifications.port';
 import { isRemindedMilestone, Milestone, milestoneLabel, milestonesFrom, splitAt } from '../milestones/milestones';
-import { notificationIdCount, notificationTitle } from './notification-requests';
-
-// Loaded by the planning when it runs, so that the milestones stay out of the first download.
+import { drawNotificationIds, notificationTitle } from './notification-requests';
 
 /** The reminders of the meet date's milestones planned ahead; each planning moves the window on. */
 export const milestoneReminderCount = 10;
@@ -39,16 +37,9 @@ export function milestoneReminderRequests(
   taken: readonly number[],
 ): LocalNotificationRequest[] {
   const numbers = new Intl.NumberFormat(displayLocale());
-  const used = new Set(taken);
-  return upcomingMilestoneReminders(meetDate, now)
-    .slice(0, Math.max(0, slots))
-    .map((milestone) => {
-      let id: number;
-      do id = Math.floor(Math.random() * notificationIdCount);
-      while (used.has(id));
-      used.add(id);
-      return milestoneNotification(milestone, id, numbers);
-    });
+  const milestones = upcomingMilestoneReminders(meetDate, now).slice(0, Math.max(0, slots));
+  const ids = drawNotificationIds(milestones.length, Math.random, taken);
+  return milestones.map((milestone, index) => milestoneNotification(milestone, ids[index], numbers));
 }
 
 /** Once, at 09:00 local on the day a milestone is reached. */

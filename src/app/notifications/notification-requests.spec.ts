@@ -16,6 +16,10 @@ describe('drawNotificationIds', () => {
     expect(drawNotificationIds(count, random)).toEqual(expected);
   });
 
+  it('leaves out the ids an earlier draw of the planning took, whatever the random numbers', () => {
+    expect(drawNotificationIds(3, draws(0.5), [50_000, 49_999, 7])).toEqual([50_001, 50_002, 49_998]);
+  });
+
   it('takes one random number per id and keeps every id between 0 and 99 999', () => {
     let calls = 0;
     const ids = drawNotificationIds(2000, () => (calls++ % 7) / 7);

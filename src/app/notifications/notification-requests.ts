@@ -11,14 +11,18 @@ export const quotedTitleLimit = 90;
 export const notificationIdCount = 100_000;
 
 /**
- * The ids of one planning, drawn afresh each time: each uniform among the ids not drawn before it,
- * so no two are alike (the system keeps one pending notification per id). One random number per
- * id: the draw picks the k-th id that is still free.
+ * The ids of one planning, drawn afresh each time: each uniform among the ids not drawn before it
+ * (nor in `drawnBefore`), so no two are alike (the system keeps one pending notification per id).
+ * One random number per id: the draw picks the k-th id that is still free.
  */
-export function drawNotificationIds(count: number, random: () => number = Math.random): number[] {
+export function drawNotificationIds(
+  count: number,
+  random: () => number = Math.random,
+  drawnBefore: readonly number[] = [],
+): number[] {
   const ids: number[] = [];
-  const taken: number[] = [];
-  for (let n = 0; n < Math.min(count, notificationIdCount); n++) {
+  const taken = [...drawnBefore].sort((a, b) => a - b);
+  for (let n = 0; n < Math.min(count, notificationIdCount - taken.length); n++) {
     let id = Math.floor(random() * (notificationIdCount - taken.length));
     let at = 0;
     while (at < taken.length && taken[at] <= id) {

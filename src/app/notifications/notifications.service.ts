@@ -151,10 +151,6 @@ export class NotificationsService {
     if (!this.isNotificationsEnabled()) return;
     // The change that asked for this planning is drawn first.
     await yieldToPage();
-    const reminders = await import('./milestone-reminders').catch((error: unknown) => {
-      logDebugError('The milestone reminders could not be loaded', error);
-      return undefined;
-    });
     if (this.waitingReschedule) return;
     const meetDate = this.settingsStore.getMeetDate();
     if (meetDate === undefined) return;
@@ -166,8 +162,6 @@ export class NotificationsService {
       logDebug(`${left} of ${chosen.length} event reminders are not planned: the phone keeps ${limit} pending at most`);
     }
     const [meetDateId, ...eventIds] = drawNotificationIds(planned.length + 1);
-    const slots = limit - 1 - planned.length;
-    const milestones = reminders?.milestoneReminderRequests(meetDate, Date.now(), slots, [meetDateId, ...eventIds]);
     try {
       await this.localNotifications.schedule(meetDateNotification(meetDate, meetDateId));
       let sliceStart = performance.now();
@@ -179,7 +173,12 @@ export class NotificationsService {
         }
         await this.localNotifications.schedule(eventNotification(event, eventIds[index]));
       }
-      for (const request of milestones ?? []) await this.localNotifications.schedule(request);
+      // Loaded only here, so that the milestones stay out of the first download.
+      const { milestoneReminderRequests } = await import('./milestone-reminders');
+      const slots = limit - 1 - planned.length;
+      for (const request of milestoneReminderRequests(meetDate, Date.now(), slots, [meetDateId, ...eventIds])) {
+        await this.localNotifications.schedule(request);
+      }
     } catch (error) {
       logDebugError('Failed to schedule the notifications', error);
     }
