@@ -165,17 +165,6 @@ test.describe('import', () => {
     });
   }
 
-  test('the troubleshoot screen imports beside its export', async ({ launch }) => {
-    const { page } = await launch({
-      build: 'android-e2e',
-      path: '/troubleshoot',
-      storage: { ...otherDevice, preserveDebugMode: 'true' },
-    });
-    await device(page, 'filePicker', 'handIn', 'zivora.settings', '{"$version": 7}');
-    await page.getByRole('button', { name: 'Import Data' }).click();
-    await expect(page.getByRole('alert')).toContainText('"$version" 7');
-  });
-
   test('the more-settings sheet leads to Your data', async ({ launch }) => {
     const { page } = await launch({ build: 'web-e2e', path: '/settings', storage: otherDevice });
     await settled(page);

@@ -268,14 +268,12 @@ test.describe('debug view', () => {
     await expect(page).toHaveURL(/\/about$/);
   });
 
-  test('a web build shows "Not supported" for the two phone-only rows, a disabled Crash and an Import', async ({
-    launch,
-  }) => {
+  test('a web build shows "Not supported" for the two phone-only rows and a disabled Crash', async ({ launch }) => {
     const { page } = await launch({ build: 'web', path: '/troubleshoot', storage: { preserveDebugMode: 'true' } });
     await expect(row(page, 'Firebase App Instance ID')).toContainText('Not supported');
     await expect(row(page, 'Crashed on Previous Execution')).toContainText('Not supported');
     await expect(page.getByRole('button', { name: 'Crash' })).toBeDisabled();
-    await expect(page.getByRole('button', { name: 'Import Data' })).toBeEnabled();
+    await expect(page.getByRole('button', { name: 'Import Data' })).toBeDisabled();
   });
 
   test('a remote configuration never fetched shows "Not defined" and "No Fetch Yet"; a copied row says so', async ({

@@ -33,7 +33,6 @@ import { DebugDataService } from './debug-data.service';
 import { DebugInfoEntryComponent } from './debug-info-entry/debug-info-entry.component';
 import { DiagnosticReadsService } from './diagnostic-reads.service';
 import { diagnosticsDocument, diagnosticsText, lastFetchedText, lastFetchStatusText } from './diagnostics';
-import { DataImportComponent } from './data-import/data-import.component';
 import { ExportService } from './export.service';
 import {
   generateTroubleshootingCode,
@@ -62,15 +61,7 @@ interface CodeInputElement extends HTMLElement {
  */
 @Component({
   selector: 'app-debug',
-  imports: [
-    IonContent,
-    IonInputOtp,
-    ButtonComponent,
-    IconButtonComponent,
-    TopBarComponent,
-    DebugInfoEntryComponent,
-    DataImportComponent,
-  ],
+  imports: [IonContent, IonInputOtp, ButtonComponent, IconButtonComponent, TopBarComponent, DebugInfoEntryComponent],
   templateUrl: './debug.component.html',
   styleUrl: './debug.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
