@@ -1,18 +1,9 @@
 import { AppThemes } from '../core/app-theme';
 import type { EventRecord } from '../core/event-record';
+import { isPlausibleMoment } from '../core/moment';
 
 /** The largest file the import reads: an export with thousands of events stays far below it. */
 export const importSizeLimit = 5 * 1024 * 1024;
-
-/** The earliest date the app takes in: 1 January 1900, local time. */
-function earliestDate(): number {
-  return new Date(1900, 0, 1).getTime();
-}
-
-/** Whether a moment read from a file lies between 1 January 1900 and now. */
-export function isAcceptedDate(moment: number, now: number): boolean {
-  return moment >= earliestDate() && moment <= now;
-}
 
 /** What an export file holds, read back into the app's own forms. */
 export interface ImportedData {
@@ -62,7 +53,7 @@ function eventOf(value: unknown, readDate: (text: string) => number | undefined,
   }
   if (typeof date !== 'string') return undefined;
   const timestamp = readDate(date);
-  if (timestamp === undefined || !isAcceptedDate(timestamp, now)) return undefined;
+  if (timestamp === undefined || !isPlausibleMoment(timestamp, now)) return undefined;
   const notifications = switchOf(value['notifications']);
   if (notifications === undefined) return undefined;
   return { id: id.toLowerCase(), title, description: description ?? '', timestamp, notifications };
@@ -94,7 +85,7 @@ export function readImportText(
   if (document['date'] === undefined) return refused('The file has no meet date.');
   const meetDate = typeof document['date'] === 'string' ? readDate(document['date']) : undefined;
   if (meetDate === undefined) return refused('The meet date of the file is not a date.');
-  if (!isAcceptedDate(meetDate, now)) return refused('The meet date of the file is before 1900 or in the future.');
+  if (!isPlausibleMoment(meetDate, now)) return refused('The meet date of the file is before 1900 or in the future.');
 
   const records = document['events'] ?? [];
   if (!Array.isArray(records)) return refused('The "events" of the file are not a list.');
