@@ -133,6 +133,20 @@ export async function startApp(browser: Browser, options: StartOptions = {}): Pr
   return { page, context, origin, consoleLines, pageErrors };
 }
 
+/** Fills the web view's storage until not one more character fits. */
+export async function fillStorage(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    let size = 1 << 20;
+    for (let n = 0; size > 0; n++) {
+      try {
+        localStorage.setItem(`filler${n}`, 'x'.repeat(size));
+      } catch {
+        size = Math.floor(size / 2);
+      }
+    }
+  });
+}
+
 /** Reads the web view's storage as the app left it. */
 export function readStorage(page: Page): Promise<Record<string, string>> {
   return page.evaluate(() => ({ ...localStorage }));

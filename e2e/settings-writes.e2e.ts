@@ -1,22 +1,8 @@
 import { Page } from '@playwright/test';
 import { addEvent, storedEvent, titles } from './event-store-page';
-import { expect, readStorage, test } from './harness';
+import { expect, fillStorage, readStorage, test } from './harness';
 
 const storePage = { build: 'web-e2e', path: '/testing/event-store' } as const;
-
-/** Fills the web view's storage until not one more character fits. */
-async function fillStorage(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    let size = 1 << 20;
-    for (let n = 0; size > 0; n++) {
-      try {
-        localStorage.setItem(`filler${n}`, 'x'.repeat(size));
-      } catch {
-        size = Math.floor(size / 2);
-      }
-    }
-  });
-}
 
 test.describe('writes the full storage refuses, on the web build', () => {
   test('an added event that cannot be saved is reported at once', async ({ launch }) => {

@@ -1,22 +1,7 @@
-import { Page } from '@playwright/test';
 import { addEvent, storedEvent, storedEvents, titles } from './event-store-page';
-import { device, expect, readStorage, test } from './harness';
+import { device, expect, fillStorage, readStorage, test } from './harness';
 
 const meetDate = '1600000000000';
-
-/** Fills the web view's storage until not one more character fits. */
-async function fillStorage(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    let size = 1 << 20;
-    for (let n = 0; size > 0; n++) {
-      try {
-        localStorage.setItem(`filler${n}`, 'x'.repeat(size));
-      } catch {
-        size = Math.floor(size / 2);
-      }
-    }
-  });
-}
 
 test.describe('a damaged native backup', () => {
   const events = JSON.stringify([storedEvent(1, 'First kiss', 1_600_100_000_000)]);
