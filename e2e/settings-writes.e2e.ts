@@ -1,4 +1,3 @@
-import { Page } from '@playwright/test';
 import { addEvent, storedEvent, titles } from './event-store-page';
 import { expect, fillStorage, readStorage, test } from './harness';
 
