@@ -7,6 +7,7 @@ import {
   DOCUMENT,
   ElementRef,
   inject,
+  Injector,
   signal,
   viewChild,
   ViewContainerRef,
@@ -22,11 +23,11 @@ import { KEYBOARD } from './platform/keyboard/keyboard.port';
 import { WINDOW } from './platform/window/window.port';
 import { DeepLinksService } from './shell/deep-links.service';
 import { FailedSaveNoticeService } from './shell/failed-save-notice.service';
-import { HardwareBackButtonService } from './shell/hardware-back-button.service';
 import { PromptOptions } from './shell/prompt/prompt-options';
 import { PromptService } from './shell/prompt/prompt.service';
 import { installButtonFocusRule, installKeyboardModality, pinViewport } from './shell/root-rules';
 import { StartupService } from './startup.service';
+import { loadAppBuildStart } from './load-app-build-start';
 import { SwipeBackDirective } from './shell/swipe-back.directive';
 import { InputScrollerService } from './ui/input-scroller.service';
 
@@ -59,7 +60,7 @@ export class AppComponent {
   private readonly startup = inject(StartupService);
   private readonly promptService = inject(PromptService);
   private readonly inputScrollerService = inject(InputScrollerService);
-  private readonly hardwareBackButton = inject(HardwareBackButtonService);
+  private readonly injector = inject(Injector);
   private readonly router = inject(Router);
   private readonly outlet = viewChild.required(IonRouterOutlet);
   private readonly overlays = viewChild.required('overlays', { read: ViewContainerRef });
@@ -93,11 +94,16 @@ export class AppComponent {
 
   private afterFirstLayout(): void {
     this.addOverlays().catch((error: unknown) => logDebugError('The prompt and toast hosts failed to load', error));
-    if (this.buildSettings.buildType === 'app') this.listenToKeyboard();
+    if (this.buildSettings.buildType === 'app') {
+      this.listenToKeyboard();
+      // The browsers keep their own back button, so the web build has nothing to listen to.
+      loadAppBuildStart(this.injector)
+        .then((appBuild) => this.subscriptions.add(appBuild.listenForBackButton(() => this.outlet().canGoBack())))
+        .catch((error: unknown) => logDebugError('Failed to listen to the back button', error));
+    }
     this.subscriptions.add(pinViewport(this.window, this.buildSettings.buildType === 'web'));
     this.subscriptions.add(installButtonFocusRule(this.document));
     this.subscriptions.add(installKeyboardModality(this.document));
-    this.subscriptions.add(this.hardwareBackButton.listen(() => this.outlet().canGoBack()));
     // Only a page left with a sheet open needs it, never the first screen.
     import('./shell/leave-page-sheets')
       .then(({ closeSheetsOnPageChange }) =>

@@ -1,4 +1,4 @@
-import { inject } from '@angular/core';
+import { inject, Injector } from '@angular/core';
 import {
   NavigationCancel,
   NavigationCancellationCode,
@@ -17,9 +17,8 @@ import { tryAndGoOn } from './core/try-and-go-on';
 import { initializeFirebaseWebClient } from './platform/firebase-web/firebase-web-client';
 import { RUNNING_PLATFORM } from './platform/running-platform/running-platform.port';
 import { WINDOW } from './platform/window/window.port';
-import { AppShortcutsService } from './shell/app-shortcuts.service';
 import { fixHashUrl } from './shell/fix-hash-url';
-import { WidgetsService } from './shell/widgets.service';
+import { loadAppBuildStart } from './load-app-build-start';
 
 export const splashAutoHideMs = 3000;
 
@@ -35,8 +34,13 @@ export async function runPreStart(): Promise<void> {
   const platform = inject(RUNNING_PLATFORM);
   const buildSettings = inject(BUILD_SETTINGS);
   const settingsStore = inject(SettingsStore);
-  inject(WidgetsService);
-  inject(AppShortcutsService);
+  // The phone apps' part loads beside the restore; once made, the widgets and the shortcuts follow the meet date.
+  const appBuildStart =
+    buildSettings.buildType === 'app'
+      ? loadAppBuildStart(inject(Injector)).catch((error: unknown) =>
+          logDebugError('Failed to load the app start-up', error),
+        )
+      : undefined;
   const analytics = inject(AnalyticsService);
   settingsStore.backupEntryCreated$.subscribe(() => analytics.logAnalyticsEvent('local_storage_migration_completed'));
 
@@ -54,6 +58,7 @@ export async function runPreStart(): Promise<void> {
   } catch (error) {
     logDebugError('Failed to restore local storage data', error);
   }
+  await appBuildStart;
 }
 
 /**

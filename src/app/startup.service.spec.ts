@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { Subscription } from 'rxjs';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AnalyticsService } from './core/analytics/analytics.service';
 import { buildSettings } from './core/build-settings';
 import { BUILD_SETTINGS } from './core/build-settings.token';
@@ -140,6 +140,9 @@ function setUp(options: Setup = {}) {
 }
 
 describe('StartupService', () => {
+  // The app builds' part is loaded by the pre-start in the app; here it is loaded once up front,
+  // so that the fake clock measures the sequence and not the first fetch of a module.
+  beforeAll(() => import('./app-build-start'));
   beforeEach(() => {
     vi.useFakeTimers();
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -189,8 +192,6 @@ describe('StartupService', () => {
       'web visit analytics',
       'splash hidden',
       'confetti',
-      'publish shortcuts',
-      'listen shortcuts',
       'listen for updates',
       'swipe back off',
       'ping',

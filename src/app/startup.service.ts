@@ -1,4 +1,4 @@
-import { DOCUMENT, inject, Injectable } from '@angular/core';
+import { DOCUMENT, inject, Injectable, Injector } from '@angular/core';
 import { Subscription } from 'rxjs';
 import { AnalyticsService } from './core/analytics/analytics.service';
 import { BUILD_SETTINGS } from './core/build-settings.token';
@@ -7,17 +7,14 @@ import { RemoteConfigService } from './core/remote-config/remote-config.service'
 import { SettingsStore } from './core/settings-store';
 import { SplashScreenService } from './core/splash-screen.service';
 import { ConfettiService } from './notifications/confetti.service';
-import { NotificationsService } from './notifications/notifications.service';
 import { APP_LIFECYCLE } from './platform/app-lifecycle/app-lifecycle.port';
 import { DarkModeService } from './settings/dark-mode.service';
-import { AppShortcutsService } from './shell/app-shortcuts.service';
 import { NavigationService } from './shell/navigation.service';
-import { ReviewPromptService } from './shell/review-prompt.service';
 import { installLongPressRule, writeConsoleGreeting } from './shell/root-rules';
 import { ToastService } from './shell/toast/toast.service';
 import { UpdatesService } from './shell/updates.service';
-import { WidgetsService } from './shell/widgets.service';
 import { tryAndGoOn } from './core/try-and-go-on';
+import { loadAppBuildStart } from './load-app-build-start';
 import { delay, withTimeout } from './core/with-timeout';
 
 /** Start-up goes on after this long even when the remote configuration has not answered. */
@@ -40,14 +37,11 @@ export class StartupService {
   private readonly splashScreen = inject(SplashScreenService);
   private readonly document = inject(DOCUMENT);
   private readonly confettiService = inject(ConfettiService);
-  private readonly appShortcuts = inject(AppShortcutsService);
   private readonly updates = inject(UpdatesService);
   private readonly toastService = inject(ToastService);
   private readonly navigation = inject(NavigationService);
-  private readonly notificationService = inject(NotificationsService);
-  private readonly widgets = inject(WidgetsService);
-  private readonly reviewPrompt = inject(ReviewPromptService);
   private readonly lifecycle = inject(APP_LIFECYCLE);
+  private readonly injector = inject(Injector);
   private started = false;
 
   /** Runs the sequence; the update timer and the resume listener are added to `subscriptions`. */
@@ -55,6 +49,8 @@ export class StartupService {
     if (this.started) return;
     this.started = true;
     const web = this.buildSettings.buildType === 'web';
+    // Loaded already by the pre-start; the web build never loads it.
+    const appBuildLoading = web ? undefined : loadAppBuildStart(this.injector);
 
     this.step('launch count', () => this.settingsStore.incrementLaunchCount());
     this.step('theme', () => this.darkModeService.init());
@@ -62,29 +58,24 @@ export class StartupService {
     this.step('analytics user id', () => this.analytics.setUserId());
     if (web) this.step('web visit analytics', () => this.analytics.startWebVisitAnalytics());
     await delay(splashPauseMs);
+    const appBuild = await appBuildLoading?.catch((error: unknown) =>
+      logDebugError('Failed to load the app start-up', error),
+    );
     await Promise.resolve()
       .then(() => this.splashScreen.hide())
       .catch((error: unknown) => logDebugError('Failed to hide the splash screen', error));
     this.step('long-press rule', () => installLongPressRule(this.document));
     this.step('console greeting', () => writeConsoleGreeting());
     this.step('confetti', () => this.confettiService.scheduleConfetti());
-    this.step('app shortcuts', () => {
-      this.appShortcuts.publishAppShortcuts();
-      this.appShortcuts.listenForAppShortcuts();
-    });
+    if (appBuild) this.step('app shortcuts', () => appBuild.setUpAppShortcuts());
     if (web) {
       this.step('updates', () => subscriptions.add(this.updates.listenForUpdates()));
       this.step('update toast', () => this.greetAfterUpdate());
       this.navigation.disableSwipeBack();
-    } else {
-      this.step('notifications', () => {
-        const planning = this.notificationService.isNotificationsEnabled()
-          ? this.notificationService.enableNotifications()
-          : this.notificationService.disableNotifications();
-        planning.catch((error: unknown) => logDebugError('Failed to set up notifications', error));
-      });
-      this.step('widgets', () => this.widgets.initializeWidgets());
-      this.step('review prompt', () => this.reviewPrompt.initializeReviewPrompt().catch(() => undefined));
+    } else if (appBuild) {
+      this.step('notifications', () => appBuild.setUpNotifications());
+      this.step('widgets', () => appBuild.initializeWidgets());
+      this.step('review prompt', () => appBuild.initializeReviewPrompt());
     }
     this.step('start ping', () => this.analytics.sendPing());
     this.step('resume listener', () => {
