@@ -19,9 +19,7 @@ import { Subscription } from 'rxjs';
 import { BUILD_SETTINGS } from './core/build-settings.token';
 import { logDebugError } from './core/debug-log';
 import { APP_LIFECYCLE } from './platform/app-lifecycle/app-lifecycle.port';
-import { KEYBOARD } from './platform/keyboard/keyboard.port';
 import { WINDOW } from './platform/window/window.port';
-import { DeepLinksService } from './shell/deep-links.service';
 import { FailedSaveNoticeService } from './shell/failed-save-notice.service';
 import { PromptOptions } from './shell/prompt/prompt-options';
 import { PromptService } from './shell/prompt/prompt.service';
@@ -29,7 +27,6 @@ import { installButtonFocusRule, installKeyboardModality, pinViewport } from './
 import { StartupService } from './startup.service';
 import { loadAppBuildStart } from './load-app-build-start';
 import { SwipeBackDirective } from './shell/swipe-back.directive';
-import { InputScrollerService } from './ui/input-scroller.service';
 
 /**
  * The root view: hosts every page and the app-wide overlays, runs the start-up sequence once the
@@ -53,14 +50,13 @@ import { InputScrollerService } from './ui/input-scroller.service';
 export class AppComponent {
   private readonly buildSettings = inject(BUILD_SETTINGS);
   private readonly lifecycle = inject(APP_LIFECYCLE);
-  private readonly keyboard = inject(KEYBOARD);
   private readonly window = inject(WINDOW);
   private readonly document = inject(DOCUMENT);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly startup = inject(StartupService);
   private readonly promptService = inject(PromptService);
-  private readonly inputScrollerService = inject(InputScrollerService);
-  private readonly injector = inject(Injector);
+  /** The phone apps' part, loaded by the pre-start already; none in the web build. */
+  private readonly appBuild = this.buildSettings.buildType === 'app' ? loadAppBuildStart(inject(Injector)) : undefined;
   private readonly router = inject(Router);
   private readonly outlet = viewChild.required(IonRouterOutlet);
   private readonly overlays = viewChild.required('overlays', { read: ViewContainerRef });
@@ -74,7 +70,10 @@ export class AppComponent {
   private readonly subscriptions = new Subscription();
 
   constructor() {
-    inject(DeepLinksService).listenForDeepLinks();
+    // A browser never hands the app an address: only the app builds listen for links.
+    this.appBuild
+      ?.then((appBuild) => appBuild.listenForDeepLinks())
+      .catch((error: unknown) => logDebugError('Failed to listen for the app links', error));
     this.subscriptions.add(inject(FailedSaveNoticeService).listen());
     inject(DestroyRef).onDestroy(() => this.subscriptions.unsubscribe());
     this.lifecycle
@@ -94,13 +93,18 @@ export class AppComponent {
 
   private afterFirstLayout(): void {
     this.addOverlays().catch((error: unknown) => logDebugError('The prompt and toast hosts failed to load', error));
-    if (this.buildSettings.buildType === 'app') {
-      this.listenToKeyboard();
-      // The browsers keep their own back button, so the web build has nothing to listen to.
-      loadAppBuildStart(this.injector)
-        .then((appBuild) => this.subscriptions.add(appBuild.listenForBackButton(() => this.outlet().canGoBack())))
-        .catch((error: unknown) => logDebugError('Failed to listen to the back button', error));
-    }
+    // Browsers keep their own keyboard and back button, so the web build has nothing to follow.
+    this.appBuild
+      ?.then((appBuild) => {
+        this.subscriptions.add(
+          appBuild.followKeyboard({
+            willShow: (pixels) => this.keyboardWillShow(pixels),
+            willHide: () => this.keyboardWillHide(),
+          }),
+        );
+        this.subscriptions.add(appBuild.listenForBackButton(() => this.outlet().canGoBack()));
+      })
+      .catch((error: unknown) => logDebugError('Failed to follow the keyboard and the back button', error));
     this.subscriptions.add(pinViewport(this.window, this.buildSettings.buildType === 'web'));
     this.subscriptions.add(installButtonFocusRule(this.document));
     this.subscriptions.add(installKeyboardModality(this.document));
@@ -125,24 +129,16 @@ export class AppComponent {
     this.overlays().createComponent(InfoToastComponent);
   }
 
-  private listenToKeyboard(): void {
-    this.subscriptions.add(
-      this.keyboard.onWillShow((height) => {
-        const pixels = Math.max(0, Math.round(height));
-        this.keyboardShown.set(true);
-        this.keyboardHeight.set(pixels);
-        this.inputScrollerService.keyboardHeight$.next(pixels);
-      }),
-    );
-    this.subscriptions.add(
-      this.keyboard.onWillHide(() => {
-        // The web view may have scrolled the whole app up to make room for the keyboard.
-        this.host.nativeElement.scrollTop = 0;
-        if (this.document.scrollingElement) this.document.scrollingElement.scrollTop = 0;
-        this.keyboardShown.set(false);
-        this.keyboardHeight.set(0);
-        this.inputScrollerService.keyboardHeight$.next(0);
-      }),
-    );
+  private keyboardWillShow(pixels: number): void {
+    this.keyboardShown.set(true);
+    this.keyboardHeight.set(pixels);
+  }
+
+  private keyboardWillHide(): void {
+    // The web view may have scrolled the whole app up to make room for the keyboard.
+    this.host.nativeElement.scrollTop = 0;
+    if (this.document.scrollingElement) this.document.scrollingElement.scrollTop = 0;
+    this.keyboardShown.set(false);
+    this.keyboardHeight.set(0);
   }
 }

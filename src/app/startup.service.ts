@@ -67,15 +67,12 @@ export class StartupService {
     this.step('long-press rule', () => installLongPressRule(this.document));
     this.step('console greeting', () => writeConsoleGreeting());
     this.step('confetti', () => this.confettiService.scheduleConfetti());
-    if (appBuild) this.step('app shortcuts', () => appBuild.setUpAppShortcuts());
     if (web) {
       this.step('updates', () => subscriptions.add(this.updates.listenForUpdates()));
       this.step('update toast', () => this.greetAfterUpdate());
       this.navigation.disableSwipeBack();
-    } else if (appBuild) {
-      this.step('notifications', () => appBuild.setUpNotifications());
-      this.step('widgets', () => appBuild.initializeWidgets());
-      this.step('review prompt', () => appBuild.initializeReviewPrompt());
+    } else {
+      appBuild?.runStartSteps((name, action) => this.step(name, action));
     }
     this.step('start ping', () => this.analytics.sendPing());
     this.step('resume listener', () => {

@@ -1,11 +1,12 @@
 import { inject, Injectable } from '@angular/core';
 import { Observable, Subject } from 'rxjs';
-import { NATIVE_STORE, NativeStore } from '../platform/native-store/native-store.port';
+import { NATIVE_STORE } from '../platform/native-store/native-store.port';
 import { SETTINGS_STORAGE } from '../platform/settings-storage/settings-storage.port';
 import { BUILD_SETTINGS } from './build-settings.token';
 import { logDebugError } from './debug-log';
 import { EventRecord, readEventRecord } from './event-record';
 import { isPlausibleMoment, readMoment, toMoment } from './moment';
+import type { BackupHost } from './native-backup';
 
 /** The keys that are copied into the native store, in the order the backup entry lists them. */
 export const backedUpKeys = [
@@ -57,43 +58,6 @@ const defaultPromptOptions: PromptOptionsRecord = { shown: false, dateShown: 0, 
 
 function isBackedUp(key: string): boolean {
   return (backedUpKeys as readonly string[]).includes(key) || isEventsRecoveryKey(key);
-}
-
-interface BackupReading {
-  /** The members that hold a text: all of them, or those read before the damage. */
-  members: Record<string, string>;
-  /** Why the entry could not be read in full, when it could not. */
-  damage?: unknown;
-}
-
-/**
- * Keeps a damaged backup entry aside, once; false when it could not be. What handles a damaged
- * entry loads only when one is found: a sound entry, and the web build, never need it.
- */
-async function keepDamagedBackup(nativeStore: NativeStore, text: string): Promise<boolean> {
-  return (await import('./damaged-backup')).keepDamagedBackup(nativeStore, text, backupRecoveryKey);
-}
-
-/** The members of a backup entry that hold a text; of a damaged entry, those that can be read. */
-async function readBackupEntry(text: string | undefined): Promise<BackupReading> {
-  if (text === undefined || text === '') return { members: {} };
-  let entry: unknown;
-  try {
-    entry = JSON.parse(text);
-  } catch (error) {
-    const { readableMembers } = await import('./damaged-backup');
-    return { members: readableMembers(text), damage: error };
-  }
-  if (typeof entry !== 'object' || entry === null || Array.isArray(entry)) {
-    return { members: {}, damage: new TypeError('The backup entry is not a JSON object') };
-  }
-  return {
-    members: Object.fromEntries(
-      Object.entries(entry as Record<string, unknown>).filter(
-        (member): member is [string, string] => typeof member[1] === 'string' && member[1] !== '',
-      ),
-    ),
-  };
 }
 
 function readNumber(text: string | undefined): number | undefined {
@@ -328,25 +292,8 @@ export class SettingsStore {
    */
   async restoreSettings(): Promise<void> {
     if (this.settings.buildType === 'web') return;
-    let text: string | undefined;
-    try {
-      text = await this.nativeStore.get(backupEntryKey);
-    } catch {
-      return;
-    }
-    if (text === undefined || text === '') return;
-    const { members, damage } = await readBackupEntry(text);
-    if (damage !== undefined) {
-      // The members that still read are restored below; the line says the rest was lost.
-      logDebugError('Failed to restore local storage data', damage);
-    }
-    this.lastBackup = members;
-    for (const [key, value] of Object.entries(members)) {
-      const local = this.storage.getItem(key);
-      if ((local === null || local === '') && !this.storage.setItem(key, value)) {
-        logDebugError(`Failed to restore "${key}" from the native backup`);
-      }
-    }
+    const { restoreBackup } = await import('./native-backup');
+    await restoreBackup(this.backupHost());
   }
 
   /** The recovery keys that hold a text here, oldest first. */
@@ -392,24 +339,25 @@ export class SettingsStore {
    */
   private async writeBackup(): Promise<void> {
     try {
-      const previous = await this.nativeStore.get(backupEntryKey);
-      const reading = await readBackupEntry(previous);
-      // A damaged entry may still hold what the app lost: it is replaced only once a copy is kept.
-      if (reading.damage !== undefined && !(await keepDamagedBackup(this.nativeStore, previous!))) return;
-      this.lastBackup = reading.members;
-      const recoveryKeys = [
-        ...new Set([...this.recoveryKeys(), ...Object.keys(this.lastBackup).filter(isEventsRecoveryKey)]),
-      ].sort(byAge);
-      const snapshot: Record<string, string> = {};
-      for (const key of [...backedUpKeys, ...recoveryKeys]) {
-        const value = this.read(key);
-        if (value !== undefined) snapshot[key] = value;
-      }
-      await this.nativeStore.set(backupEntryKey, JSON.stringify(snapshot));
-      this.lastBackup = snapshot;
-      if (previous === undefined || previous === '') this.backupEntryCreations.next();
+      const { writeBackup } = await import('./native-backup');
+      if (await writeBackup(this.backupHost())) this.backupEntryCreations.next();
     } catch {
       // The native store is a safety net; a failed backup leaves the local values as they are.
     }
+  }
+
+  private backupHost(): BackupHost {
+    return {
+      storage: this.storage,
+      nativeStore: this.nativeStore,
+      entryKey: backupEntryKey,
+      recoveryKey: backupRecoveryKey,
+      keysToBackUp: (previous) => [
+        ...backedUpKeys,
+        ...[...new Set([...this.recoveryKeys(), ...Object.keys(previous).filter(isEventsRecoveryKey)])].sort(byAge),
+      ],
+      read: (key) => this.read(key as SettingsKey),
+      setLastBackup: (members) => (this.lastBackup = members),
+    };
   }
 }
