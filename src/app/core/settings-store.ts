@@ -109,6 +109,8 @@ export class SettingsStore {
   private lastStoredEvents?: string;
   /** The backup entry as last restored from or written, by key. */
   private lastBackup: Readonly<Record<string, string>> = {};
+  /** The backup's own code, which only the app builds load. */
+  private nativeBackup?: Promise<typeof import('./native-backup')>;
 
   /** Each meet date that `setMeetDate` stores, once its backup has been started, or that another window stored. */
   readonly meetDateChanges$: Observable<number> = this.meetDateChanges.asObservable();
@@ -292,7 +294,7 @@ export class SettingsStore {
    */
   async restoreSettings(): Promise<void> {
     if (this.settings.buildType === 'web') return;
-    const { restoreBackup } = await import('./native-backup');
+    const { restoreBackup } = await this.loadNativeBackup();
     await restoreBackup(this.backupHost());
   }
 
@@ -339,11 +341,23 @@ export class SettingsStore {
    */
   private async writeBackup(): Promise<void> {
     try {
-      const { writeBackup } = await import('./native-backup');
+      const { writeBackup } = await this.loadNativeBackup();
       if (await writeBackup(this.backupHost())) this.backupEntryCreations.next();
     } catch {
       // The native store is a safety net; a failed backup leaves the local values as they are.
     }
+  }
+
+  /**
+   * Loaded with the first restore or backup and kept, so that a later backup starts as soon as its
+   * turn comes; a load that failed is tried again by the next one.
+   */
+  private loadNativeBackup(): Promise<typeof import('./native-backup')> {
+    this.nativeBackup ??= import('./native-backup').catch((error: unknown) => {
+      this.nativeBackup = undefined;
+      throw error;
+    });
+    return this.nativeBackup;
   }
 
   private backupHost(): BackupHost {
