@@ -59,18 +59,37 @@ export function readableMembers(text: string): Record<string, string> {
  */
 export async function keepDamagedBackup(nativeStore: NativeStore, text: string, key: string): Promise<boolean> {
   try {
+    const first = await nativeStore.get(key);
+    if (first === text) return true;
     let target = key;
-    const kept = await nativeStore.get(target);
-    if (kept === text) return true;
-    if (kept !== undefined && kept !== '') {
-      target = `${key}-${Date.now()}`;
-      if ((await nativeStore.get(target)) === text) return true;
+    if (first !== undefined && first !== '') {
+      // Later damaged texts sit beside the first under the moment they were kept. Their keys are
+      // listed, so that the same text met again, however much later, is not kept twice.
+      const listKey = `${key}Keys`;
+      const later = keyList(await nativeStore.get(listKey));
+      for (const keptKey of later) if ((await nativeStore.get(keptKey)) === text) return true;
+      let moment = Date.now();
+      while (later.includes(`${key}-${moment}`)) moment += 1;
+      target = `${key}-${moment}`;
+      await nativeStore.set(target, text);
+      await nativeStore.set(listKey, JSON.stringify([...later, target]));
+    } else {
+      await nativeStore.set(target, text);
     }
-    await nativeStore.set(target, text);
     logDebugError(`The native backup could not be read in full; the original text is kept under "${target}"`);
     return true;
   } catch (error) {
     logDebugError('The native backup could not be read in full, and its text could not be kept', error);
     return false;
+  }
+}
+
+/** The keys of the later copies, as listed; an unreadable list counts as none. */
+function keyList(text: string | undefined): string[] {
+  try {
+    const keys: unknown = JSON.parse(text ?? '[]');
+    return Array.isArray(keys) ? keys.filter((key): key is string => typeof key === 'string') : [];
+  } catch {
+    return [];
   }
 }

@@ -412,12 +412,20 @@ describe('restoreSettings', () => {
     expect(values.get(backupRecoveryKey)).toBe(damaged);
     expect(await backupEntry(nativeStore)).toEqual({ date: '1600000000000', events, showInsights: 'false' });
 
-    await nativeStore.set(backupEntryKey, '{"date":"7"');
-    await store.backupSettings();
-    await nativeStore.set(backupEntryKey, '{"date":"7"');
-    await store.backupSettings();
+    // The same damaged text met again later is not kept twice; another one is kept beside it.
+    const now = vi.spyOn(Date, 'now');
+    for (const [moment, text] of [
+      [1_700_000_000_000, '{"date":"7"'],
+      [1_700_000_005_000, '{"date":"7"'],
+      [1_700_000_005_000, '{"date":"8"'],
+    ] as const) {
+      now.mockReturnValue(moment);
+      await nativeStore.set(backupEntryKey, text);
+      await store.backupSettings();
+    }
+    now.mockRestore();
     const kept = [...values.keys()].filter((key) => key.startsWith(`${backupRecoveryKey}-`));
-    expect(kept.map((key) => values.get(key))).toEqual(['{"date":"7"']);
+    expect(kept.map((key) => values.get(key))).toEqual(['{"date":"7"', '{"date":"8"']);
     expect(values.get(backupRecoveryKey)).toBe(damaged);
     errors.mockRestore();
   });
