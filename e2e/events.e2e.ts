@@ -326,9 +326,12 @@ test.describe('the events screen', () => {
     const reached: string[] = [];
     for (let press = 0; press < 120 && reached.at(-1) !== 'Event 59'; press++) {
       await page.keyboard.press('Tab');
-      const title = await page.evaluate(
-        () => document.activeElement?.closest('.events__header')?.querySelector('.events__title')?.textContent ?? null,
-      );
+      // A person's presses come frames apart (a held key repeats some 30 times a second): the list
+      // draws the items ahead in the frame after the focus moved.
+      const title = await page.evaluate(async () => {
+        for (let frame = 0; frame < 2; frame++) await new Promise(requestAnimationFrame);
+        return document.activeElement?.closest('.events__header')?.querySelector('.events__title')?.textContent ?? null;
+      });
       if (title !== null) reached.push(title);
     }
     expect(reached).toEqual(events.map(({ title }) => title));
