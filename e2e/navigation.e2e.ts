@@ -259,9 +259,11 @@ test.describe('a normal run', () => {
       const { page, consoleLines, pageErrors } = await launch({ build, path: '/first-start' });
       await page.locator('app-first-start').click();
       await expect(page.locator('app-settings')).toBeVisible();
-      await page.goto(`${new URL(page.url()).origin}/`);
+      const start = `${new URL(page.url()).origin}/`;
+      await page.goto(start);
       await page.evaluate((date) => localStorage.setItem('date', date), storage.date);
-      await page.reload();
+      // Opened afresh at the start address: a reload could find the guard's move to the first start.
+      await page.goto(start);
       await expect(page.locator('app-counter')).toBeVisible();
       await page.getByRole('button', { name: 'Events' }).click();
       await expect(page.locator('app-events')).toBeVisible();
