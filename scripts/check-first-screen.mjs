@@ -33,7 +33,7 @@ for (const { name, bytes } of biggestOrigins(stats, initialScripts, 5)) console.
 const preloaded = preloadedFirstPageFiles(folder);
 const preloadedSize = sizes(folder, preloaded);
 console.log(
-  `Preloaded beside it, the first pages' chunks: ${preloaded.length} files, ${kB(preloadedSize.gzip)} gzip, ` +
+  `Preloaded beside it, the counter's chunks: ${preloaded.length} files, ${kB(preloadedSize.gzip)} gzip, ` +
     `${kB(preloadedSize.brotli)} Brotli`,
 );
 

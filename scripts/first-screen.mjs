@@ -43,7 +43,7 @@ const firstPageMark = 'data-first-page';
 
 /**
  * The scripts and styles index.html names, then everything those scripts import statically; not
- * the first pages' chunks that it preloads (`preloadFirstPages`), which only one of the pages runs.
+ * the first page's chunks that it preloads (`preloadFirstPages`), which a first start does not run.
  */
 export function initialFiles(folder, stats) {
   const html = readFileSync(join(folder, 'index.html'), 'utf8');
@@ -64,7 +64,7 @@ export function pageFiles(stats, source) {
   return chunk ? withStaticImports(stats, [chunk]) : [];
 }
 
-/** The chunks of the first pages (and what they import statically) that index.html preloads. */
+/** The chunks of the first page (and what they import statically) that index.html preloads. */
 export function preloadedFirstPageFiles(folder) {
   const html = readFileSync(join(folder, 'index.html'), 'utf8');
   const links = [...html.matchAll(/<link[^>]*\sdata-first-page[^>]*>/g)].map((match) => match[0]);
@@ -72,16 +72,23 @@ export function preloadedFirstPageFiles(folder) {
 }
 
 /**
- * Has index.html preload the chunks of the pages a start may open first. The router asks for a
- * page's chunk only once the app runs, and the browser finds each chunk's own imports only once it
- * has that chunk: without the preloads they come in waves of round trips after the main script;
- * with them, in the first round beside it. At low priority: they share the network with the main
- * script and the styles, which the first paint waits for, and a start runs only one of the pages.
- * Gives the files it added.
+ * The page whose chunks index.html preloads: the counter, which a returning user opens at every
+ * start. The first-start flow is seen once, and its own code preloaded beside the counter's would
+ * hold back the counter's digits on the network (and in Lighthouse's model of it); it shares most
+ * of its chunks with the counter, which the preloads bring anyway.
+ */
+export const preloadedPage = firstPages[0];
+
+/**
+ * Has index.html preload the chunks of `preloadedPage`. The router asks for a page's chunk only
+ * once the app runs, and the browser finds each chunk's own imports only once it has that chunk:
+ * without the preloads they come in waves of round trips after the main script; with them, in the
+ * first round beside it. At low priority: they share the network with the main script and the
+ * styles, which the first paint waits for. Gives the files it added.
  */
 export function preloadFirstPages(folder, stats) {
   const initial = new Set(initialFiles(folder, stats));
-  const files = [...new Set(firstPages.flatMap((page) => pageFiles(stats, page)))].filter((file) => !initial.has(file));
+  const files = pageFiles(stats, preloadedPage).filter((file) => !initial.has(file));
   const path = join(folder, 'index.html');
   const html = readFileSync(path, 'utf8');
   const links = files
