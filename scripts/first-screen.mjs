@@ -80,23 +80,44 @@ export function preloadedFirstPageFiles(folder) {
 export const preloadedPage = firstPages[0];
 
 /**
- * Has index.html preload the chunks of `preloadedPage`. The router asks for a page's chunk only
- * once the app runs, and the browser finds each chunk's own imports only once it has that chunk:
- * without the preloads they come in waves of round trips after the main script; with them, in the
- * first round beside it. At low priority: they share the network with the main script and the
- * styles, which the first paint waits for. Gives the files it added.
+ * The font files of the stylesheets index.html links whose faces cover Basic Latin, the letters
+ * and figures of the app's own texts: the browser finds them only once the styles are parsed and
+ * text is laid out in them, a round trip after the styles.
+ */
+function basicLatinFonts(folder, html) {
+  const sheets = [...html.matchAll(/<link[^>]*rel="stylesheet"[^>]*href="([^"]+)"/g)].map((match) => match[1]);
+  return sheets.flatMap((sheet) =>
+    [...readFileSync(join(folder, sheet), 'utf8').matchAll(/@font-face\s*{([^}]*)}/g)]
+      .map((face) => face[1])
+      .filter((face) => /unicode-range:\s*U\+0000-/i.test(face))
+      .map((face) => /url\(["']?(?:\.\/)?([^"')]+\.woff2)["']?\)/.exec(face)?.[1])
+      .filter((file) => file !== undefined),
+  );
+}
+
+/**
+ * Has index.html preload the chunks of `preloadedPage` and the font of the app's texts. The
+ * router asks for a page's chunk only once the app runs, and the browser finds each chunk's own
+ * imports only once it has that chunk: without the preloads they come in waves of round trips
+ * after the main script; with them, in the first round beside it. The chunks at low priority: they
+ * share the network with the main script and the styles, which the first paint waits for. The
+ * font, which every page's text waits for, at the browser's own priority for fonts. Gives the
+ * files it added.
  */
 export function preloadFirstPages(folder, stats) {
   const initial = new Set(initialFiles(folder, stats));
   const files = pageFiles(stats, preloadedPage).filter((file) => !initial.has(file));
   const path = join(folder, 'index.html');
   const html = readFileSync(path, 'utf8');
-  const links = files
-    .map((file) => `<link rel="modulepreload" href="${file}" fetchpriority="low" ${firstPageMark}>`)
-    .join('');
+  const fonts = basicLatinFonts(folder, html);
+  // Fonts are fetched in CORS mode: a preload without `crossorigin` would go unused, the font fetched twice.
+  const fontLinks = fonts.map((file) => `<link rel="preload" href="${file}" as="font" type="font/woff2" crossorigin>`);
+  const chunkLinks = files.map(
+    (file) => `<link rel="modulepreload" href="${file}" fetchpriority="low" ${firstPageMark}>`,
+  );
   // After the builder's own preloads and the main script: those start first.
-  writeFileSync(path, html.replace('</head>', `${links}</head>`));
-  return files;
+  writeFileSync(path, html.replace('</head>', `${[...fontLinks, ...chunkLinks].join('')}</head>`));
+  return [...fonts, ...files];
 }
 
 /** The bytes of `files` as stored, as gzip and as Brotli (the build's precompressed copies when present). */
