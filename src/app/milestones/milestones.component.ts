@@ -60,6 +60,17 @@ export class MilestonesComponent {
 
   /** Computed once: the list reaches a hundred years ahead. */
   private readonly milestones = this.start === undefined ? [] : milestonesFrom(this.start);
+  /** Each milestone's label and date, formatted once; only the countdowns follow the clock. */
+  private readonly rows = new Map(
+    this.milestones.map((milestone): [Milestone, MilestoneRow] => [
+      milestone,
+      {
+        key: `${milestone.unit}-${milestone.count}`,
+        label: milestoneLabel(milestone, this.numbers),
+        date: milestoneDate(milestone.moment, this.format, this.weekdays),
+      },
+    ]),
+  );
   private readonly split = computed(() => splitAt(this.milestones, this.now()));
 
   protected readonly showAllReached = signal(false);
@@ -105,11 +116,7 @@ export class MilestonesComponent {
   }
 
   private row(milestone: Milestone, now?: number): MilestoneRow {
-    return {
-      key: `${milestone.unit}-${milestone.count}`,
-      label: milestoneLabel(milestone, this.numbers),
-      date: milestoneDate(milestone.moment, this.format, this.weekdays),
-      ...(now === undefined ? {} : { countdown: countdown(milestone.moment, now, this.numbers) }),
-    };
+    const row = this.rows.get(milestone)!;
+    return now === undefined ? row : { ...row, countdown: countdown(milestone.moment, now, this.numbers) };
   }
 }

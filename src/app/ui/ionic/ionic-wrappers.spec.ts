@@ -1,4 +1,4 @@
-// The spec compares the app's wrappers with Ionic's own, so it imports those on purpose.
+// This test compares the app's wrappers with Ionic's own, so it imports those on purpose.
 // eslint-disable-next-line no-restricted-imports
 import { IonApp as IonicsIonApp, IonContent as IonicsIonContent } from '@ionic/angular/standalone/directives/proxies';
 import { describe, expect, it } from 'vitest';
