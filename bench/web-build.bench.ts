@@ -15,7 +15,8 @@
 // - each goal at the end, with its figure and ratio.
 // Both are built first; Lighthouse runs in a process of its own (bench/lighthouse-run.mjs).
 // COUNTER_BENCH_SECONDS shortens the 60 s window, BENCH_LIGHTHOUSE_RUNS the three
-// Lighthouse runs per page (the median is printed; 0 leaves Lighthouse out).
+// Lighthouse runs per page (the median is printed; 0 leaves Lighthouse out), and BENCH_ONLY picks
+// some of the parts by name, comma-separated: sizes, first-screen, lighthouse, open.
 import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from '@playwright/test';
 import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
 import { mkdtempSync, renameSync, rmSync } from 'node:fs';
@@ -38,6 +39,8 @@ import { serveBuild } from './serve-build';
 
 const OPEN_SECONDS = Number(process.env['COUNTER_BENCH_SECONDS'] ?? 60);
 const LIGHTHOUSE_RUNS = Number(process.env['BENCH_LIGHTHOUSE_RUNS'] ?? 3);
+const ONLY = process.env['BENCH_ONLY']?.split(',').map((part) => part.trim());
+const runs = (part: 'sizes' | 'first-screen' | 'lighthouse' | 'open') => !ONLY || ONLY.includes(part);
 const PAINT_RUNS = 5;
 const WARM_UP_MS = 3000;
 const GOAL_CORE_SHARE = 0.005;
@@ -677,16 +680,20 @@ async function main(): Promise<void> {
     const pair: [App, App] = [apps[0], apps[1]];
     const plain = await serveBuild(join('bench', 'plain-page'), { uncompressed: true });
     servers.push(plain.server);
-    printSizes(pair);
-    printPages(pair[0]);
-    const browser = await chromium.launch({ executablePath: ensureChromium(), headless: true, args: CHROMIUM_ARGS });
-    try {
-      await printFirstScreen(browser, pair, plain.origin);
-    } finally {
-      await browser.close();
+    if (runs('sizes')) {
+      printSizes(pair);
+      printPages(pair[0]);
     }
-    await printLighthouse(pair);
-    await printOpenPage(pair, plain.origin);
+    if (runs('first-screen')) {
+      const browser = await chromium.launch({ executablePath: ensureChromium(), headless: true, args: CHROMIUM_ARGS });
+      try {
+        await printFirstScreen(browser, pair, plain.origin);
+      } finally {
+        await browser.close();
+      }
+    }
+    if (runs('lighthouse')) await printLighthouse(pair);
+    if (runs('open')) await printOpenPage(pair, plain.origin);
     printGoals();
   } finally {
     servers.forEach((server) => server.kill());
