@@ -49,14 +49,14 @@ describe('ShuffleInsightComponent', () => {
     vi.useFakeTimers({ now: start });
     draws = 0;
     animation = { enabled: true, changes: [] };
-    const animator: ChildAnimator = (container, options) => {
+    const animator: ChildAnimator = (_container, options, enabled) => {
       animation.options = options;
       const set = (enabled: boolean) => {
         animation.enabled = enabled;
         animation.changes.push([Date.now() - start, enabled]);
       };
+      set(enabled);
       return {
-        parent: container,
         enable: () => set(true),
         disable: () => set(false),
         isEnabled: () => animation.enabled,

@@ -67,8 +67,7 @@ describe('FirstStartComponent', () => {
         },
         {
           provide: CHILD_ANIMATOR,
-          useValue: (parent: HTMLElement) => ({
-            parent,
+          useValue: () => ({
             enable: () => undefined,
             disable: () => undefined,
             isEnabled: () => true,

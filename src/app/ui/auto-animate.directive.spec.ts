@@ -32,11 +32,10 @@ class HostComponent {
 
 async function setUp(reduced = false) {
   const attached: { container: HTMLElement; options: object; enabled: boolean; destroyed: boolean }[] = [];
-  const animator: ChildAnimator = (container, options) => {
-    const record = { container, options, enabled: true, destroyed: false };
+  const animator: ChildAnimator = (container, options, enabled) => {
+    const record = { container, options, enabled, destroyed: false };
     attached.push(record);
     return {
-      parent: container,
       enable: () => void (record.enabled = true),
       disable: () => void (record.enabled = false),
       isEnabled: () => record.enabled,
@@ -62,8 +61,8 @@ describe('AutoAnimateDirective', () => {
   it('attaches after the first rendering with the given options, or the defaults for a bare attribute', async () => {
     const { attached } = await setUp();
     expect(attached.map((record) => [record.container.tagName, record.options, record.enabled])).toEqual([
-      ['UL', { duration: 250, easing: 'ease-in-out', disrespectUserMotionPreference: true }, true],
-      ['OL', { duration: 400, easing: 'ease-out', disrespectUserMotionPreference: true }, true],
+      ['UL', { duration: 250, easing: 'ease-in-out' }, true],
+      ['OL', { duration: 400, easing: 'ease-out' }, true],
     ]);
   });
 

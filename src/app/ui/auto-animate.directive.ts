@@ -11,14 +11,10 @@ import {
   signal,
   untracked,
 } from '@angular/core';
-import autoAnimate, { AnimationController } from '@formkit/auto-animate';
 import { MEDIA_PREFERENCES } from '../platform/media-preferences/media-preferences.port';
+import { animateChildren, ChildAnimation, ChildAnimationOptions } from './child-animation';
 
-export interface ChildAnimationOptions {
-  /** Milliseconds of a move or a leave; an enter takes 1.5 times as long. */
-  duration: number;
-  easing: string;
-}
+export type { ChildAnimation, ChildAnimationOptions } from './child-animation';
 
 export const defaultChildAnimation: ChildAnimationOptions = { duration: 400, easing: 'ease-out' };
 
@@ -31,19 +27,20 @@ export function childAnimationOptions(
 
 export type ChildAnimator = (
   container: HTMLElement,
-  options: ChildAnimationOptions & { disrespectUserMotionPreference: boolean },
-) => AnimationController;
+  options: ChildAnimationOptions,
+  enabled: boolean,
+) => ChildAnimation;
 
 /** The enter/leave/move engine, behind a token so that tests can watch what the directive asks of it. */
 export const CHILD_ANIMATOR = new InjectionToken<ChildAnimator>('ChildAnimator', {
   providedIn: 'root',
-  factory: () => autoAnimate,
+  factory: () => animateChildren,
 });
 
 /**
  * Animates the direct children of its host as they enter, leave or move. Reduced motion is read
- * through the platform's media preferences (not the engine's own check), so it also applies when
- * the preference changes while the container is on screen.
+ * through the platform's media preferences, so it also applies when the preference changes while
+ * the container is on screen.
  */
 @Directive({ selector: '[appAutoAnimate]', exportAs: 'appAutoAnimate' })
 export class AutoAnimateDirective {
@@ -57,21 +54,12 @@ export class AutoAnimateDirective {
   private readonly animator = inject(CHILD_ANIMATOR);
   private readonly media = inject(MEDIA_PREFERENCES);
   private readonly reducedMotion = signal(this.media.prefersReducedMotion());
-  private readonly controller = signal<AnimationController | undefined>(undefined);
+  private readonly controller = signal<ChildAnimation | undefined>(undefined);
   private readonly animating = () => !this.animationDisabled() && !this.reducedMotion();
 
   constructor() {
     afterNextRender(() => {
-      const controller = this.animator(this.host, {
-        ...untracked(this.appAutoAnimate),
-        disrespectUserMotionPreference: true,
-      });
-      // Disabling also ends the engine's cold polling of every child's position (a timer and a
-      // fresh intersection observer per child every 2 s, which a counter redrawn each second
-      // pays for); the observers it keeps still follow moves and resizes.
-      controller.disable();
-      if (untracked(this.animating)) controller.enable();
-      this.controller.set(controller);
+      this.controller.set(this.animator(this.host, untracked(this.appAutoAnimate), untracked(this.animating)));
     });
 
     effect(() => {
@@ -86,7 +74,7 @@ export class AutoAnimateDirective {
     const stopWatching = this.media.onReducedMotionChange((reduced) => this.reducedMotion.set(reduced));
     inject(DestroyRef).onDestroy(() => {
       stopWatching();
-      this.controller()?.destroy?.();
+      this.controller()?.destroy();
     });
   }
 }
