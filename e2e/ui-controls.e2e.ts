@@ -224,9 +224,25 @@ test.describe('child animation', () => {
     await expect.poll(() => animationsOf('added 1')).toHaveLength(1);
 
     await page.waitForTimeout(700);
+    const drawnAt = (text: string) =>
+      page.locator('.demo-list > li', { hasText: text }).evaluate((item) => {
+        // Its centre: a fade also shrinks it a little around it.
+        const { x, y, width, height } = item.getBoundingClientRect();
+        return [x + width / 2, y + height / 2].map(Math.round);
+      });
+    const addedBox = await drawnAt('added 1');
+    const firstBox = await drawnAt('first');
     await page.locator('.demo-remove').click();
-    // The leaving child stays drawn, out of the layout and untouchable, while it fades.
+    // The leaving child stays drawn where it was, out of the layout and untouchable, while it fades;
+    // the one below slides up from its old place.
     await expect.poll(() => animationsOf('added 1')).toContainEqual(['absolute', 'none']);
+    expect(await drawnAt('added 1')).toEqual(addedBox);
+    const slide = await page
+      .locator('.demo-list > li', { hasText: 'first' })
+      .evaluate(
+        (item) => (item.getAnimations()[0]?.effect as KeyframeEffect | undefined)?.getKeyframes()[0]?.['translate'],
+      );
+    expect(slide).toBe(`0px ${firstBox[1] - addedBox[1]}px`);
     await expect(items(page)).toHaveText(['first', 'second']);
 
     await page.locator('.demo-toggle').click();
