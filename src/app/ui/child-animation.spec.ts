@@ -123,9 +123,9 @@ function line(name: string): HTMLElement {
 
 /** Lays the lines in the container out again, as the browser would after a change. */
 function placeLines(width = 100) {
-  Array.from(container.children)
-    .filter((child) => (child as HTMLElement).style.position !== 'absolute')
-    .forEach((child, index) => layout.set(child, { left: 0, top: index * 50, width, height: 40 }));
+  const lines = Array.from(container.children).filter((child) => (child as HTMLElement).style.position !== 'absolute');
+  lines.forEach((child, index) => layout.set(child, { left: 0, top: index * 50, width, height: 40 }));
+  layout.set(container, { left: 0, top: 0, width: 300, height: lines.length * 50 - 10 });
 }
 
 const byText = (name: string) => Array.from(container.children).find((child) => child.textContent === name)!;
@@ -151,6 +151,13 @@ describe('animateChildren', () => {
       [[{ translate: '0px -50px' }, { translate: '0px 0px' }], { duration: 250, easing: 'ease-in-out' }],
     ]);
     expect(animationsOf('b')[0].keyframes[0]).toEqual({ translate: '0px -50px' });
+    // The container grows along, so that what follows it glides down.
+    expect(started.filter((animation) => animation.element === container).map((grow) => grow.keyframes)).toEqual([
+      [
+        { width: '300px', height: '90px', boxSizing: 'border-box' },
+        { width: '300px', height: '140px', boxSizing: 'border-box' },
+      ],
+    ]);
   });
 
   it('keeps a removed child drawn where it was until it has faded out, then takes it away for good', async () => {

@@ -22,6 +22,11 @@ interface Box {
   height: number;
 }
 
+interface Size {
+  width: number;
+  height: number;
+}
+
 /** How transparent and how small a child is drawn. */
 interface Look {
   opacity: number;
@@ -84,6 +89,9 @@ export function animateChildren(
 class ContainerChildAnimation implements ChildAnimation {
   private enabled = false;
   private positioned = false;
+  /** The container's own size as last laid out, and its running resize. */
+  private size?: Size;
+  private resize?: Animation;
   /** The children in the layout as last seen, without those that are leaving. */
   private children: HTMLElement[] = [];
   private readonly boxes = new WeakMap<Element, Box>();
@@ -117,6 +125,7 @@ class ContainerChildAnimation implements ChildAnimation {
     this.enabled = false;
     this.mutations.disconnect();
     this.resizes.disconnect();
+    this.resize?.cancel();
     for (const { animation } of [...this.moves.values(), ...this.fades.values()]) animation.cancel();
     this.moves.clear();
     this.fades.clear();
@@ -144,6 +153,8 @@ class ContainerChildAnimation implements ChildAnimation {
       if (getComputedStyle(this.container).position === 'static') this.container.style.position = 'relative';
     }
     const sizes = new Map(entries.map((entry) => [entry.target, entry.borderBoxSize[0]]));
+    const own = sizes.get(this.container);
+    if (own) this.size = { width: own.inlineSize, height: own.blockSize };
     for (const child of this.children) {
       const size = sizes.get(child);
       this.boxes.set(
@@ -183,6 +194,8 @@ class ContainerChildAnimation implements ChildAnimation {
       return move !== undefined && !sameSize(move.from, move.to);
     });
     for (const child of resizing) this.stopMove(child);
+    const sizeBefore = this.size;
+    this.resize?.cancel();
 
     for (const child of removed) {
       this.resizes.unobserve(child);
@@ -220,6 +233,24 @@ class ContainerChildAnimation implements ChildAnimation {
       this.fadeIn(child, { from: look, to: shown, wait: 0 }, this.options);
     }
     this.children = now;
+    if (sizeBefore) this.resizeContainer(sizeBefore);
+  }
+
+  /**
+   * The container grows or shrinks with its children over the same time, so that what is laid out
+   * around it (the counter's heading and buttons) glides to its new place instead of jumping there.
+   */
+  private resizeContainer(from: Size): void {
+    const to = { width: this.container.offsetWidth, height: this.container.offsetHeight };
+    this.size = to;
+    if (sameSize(from, to)) return;
+    this.resize = this.container.animate(
+      [
+        { width: `${from.width}px`, height: `${from.height}px`, boxSizing: 'border-box' },
+        { width: `${to.width}px`, height: `${to.height}px`, boxSizing: 'border-box' },
+      ],
+      { duration: this.options.duration, easing: this.options.easing },
+    );
   }
 
   /** The child's drawn place and size: its recorded layout, moved and sized by a running slide. */
@@ -351,7 +382,7 @@ function startFade(
   return { ...looks, animation };
 }
 
-function layoutBox(child: HTMLElement, size?: { width: number; height: number }): Box {
+function layoutBox(child: HTMLElement, size?: Size): Box {
   return {
     left: child.offsetLeft,
     top: child.offsetTop,
@@ -360,12 +391,12 @@ function layoutBox(child: HTMLElement, size?: { width: number; height: number })
   };
 }
 
-function sizeOf(box: Box): { width: number; height: number } {
+function sizeOf(box: Box): Size {
   return { width: box.width, height: box.height };
 }
 
 /** Offsets are whole pixels: a difference below one is rounding, not a change. */
-function sameSize(a: Box, b: Box): boolean {
+function sameSize(a: Size, b: Size): boolean {
   return Math.abs(a.width - b.width) < 1 && Math.abs(a.height - b.height) < 1;
 }
 
