@@ -251,6 +251,42 @@ test.describe('child animation', () => {
     expect(await animationsOf('added 2')).toEqual([]);
   });
 
+  test('a burst of changes mid-animation ends with the list as the app has it, every child in its place', async ({
+    launch,
+  }) => {
+    const { page } = await launch(controlsPage);
+    await expect(items(page)).toHaveCount(2);
+    await page.waitForTimeout(300);
+    const list = page.locator('.demo-list');
+    const placesAtRest = () =>
+      list.evaluate((element) =>
+        Array.from(element.children).map((child) => {
+          const box = child.getBoundingClientRect();
+          return [
+            child.textContent?.trim(),
+            Math.round(box.y - element.getBoundingClientRect().y),
+            child.getAttribute('style'),
+          ];
+        }),
+      );
+
+    // Adds and removes follow each other faster than the animations run, so that children leave
+    // mid-enter and slide again mid-slide.
+    for (const button of ['.demo-add', '.demo-add', '.demo-remove', '.demo-add', '.demo-remove', '.demo-remove']) {
+      await page.locator(button).click();
+      await page.waitForTimeout(60);
+    }
+    await expect.poll(() => list.evaluate((element) => element.getAnimations({ subtree: true }).length)).toBe(0);
+    const settled = await placesAtRest();
+
+    // The same list laid out without any animation: the places the children must have come to.
+    await page.locator('.demo-toggle').click();
+    await page.locator('.demo-add').click();
+    await page.locator('.demo-remove').click();
+    expect(settled.map(([text]) => text)).toEqual(['first', 'second']);
+    await expect.poll(placesAtRest).toEqual(settled);
+  });
+
   test('under reduced motion children appear and disappear instantly', async ({ launch }) => {
     const { page } = await launch({ ...controlsPage, reducedMotion: 'reduce' });
     await expect(items(page)).toHaveCount(2);
