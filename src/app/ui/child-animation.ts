@@ -94,7 +94,7 @@ class ContainerChildAnimation implements ChildAnimation {
   private resize?: Animation;
   /** The children in the layout as last seen, without those that are leaving. */
   private children: HTMLElement[] = [];
-  private readonly boxes = new WeakMap<Element, Box>();
+  private boxes = new WeakMap<Element, Box>();
   private readonly moves = new Map<HTMLElement, Move>();
   private readonly fades = new Map<HTMLElement, Fade>();
   private readonly leaving = new Map<HTMLElement, Leave>();
@@ -125,6 +125,9 @@ class ContainerChildAnimation implements ChildAnimation {
     this.enabled = false;
     this.mutations.disconnect();
     this.resizes.disconnect();
+    // Places read now would be stale by the time it is enabled again.
+    this.boxes = new WeakMap();
+    this.size = undefined;
     this.resize?.cancel();
     for (const { animation } of [...this.moves.values(), ...this.fades.values()]) animation.cancel();
     this.moves.clear();
