@@ -30,12 +30,17 @@ console.log(
     `${kB(size.gzip)} gzip, ${kB(size.brotli)} Brotli (budget ${kB(budgetGzipBytes)} gzip)`,
 );
 for (const { name, bytes } of biggestOrigins(stats, initialScripts, 5)) console.log(`  ${kB(bytes)}  ${name}`);
-const preloaded = preloadedFirstPageFiles(folder);
-const preloadedSize = sizes(folder, preloaded);
-console.log(
-  `Preloaded beside it, the counter's chunks: ${preloaded.length} files, ${kB(preloadedSize.gzip)} gzip, ` +
-    `${kB(preloadedSize.brotli)} Brotli`,
-);
+for (const [page, name] of [
+  [firstPages[0], 'the counter'],
+  [firstPages[1], 'the first start'],
+]) {
+  const preloaded = preloadedFirstPageFiles(folder, page);
+  const preloadedSize = sizes(folder, preloaded);
+  console.log(
+    `Preloaded beside it for ${name}: ${preloaded.length} files, ${kB(preloadedSize.gzip)} gzip, ` +
+      `${kB(preloadedSize.brotli)} Brotli`,
+  );
+}
 
 let failed = false;
 if (size.gzip > budgetGzipBytes) {

@@ -2,6 +2,7 @@
 // files index.html loads and what their scripts import statically (the initial files), the chunk of
 // each first page with its static imports, their sizes as sent (raw, gzip, Brotli) and the packages
 // and source folders their bytes come from.
+import { createHash } from 'node:crypto';
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { brotli, gzip } from './precompress.mjs';
@@ -64,60 +65,93 @@ export function pageFiles(stats, source) {
   return chunk ? withStaticImports(stats, [chunk]) : [];
 }
 
-/** The chunks of the first page (and what they import statically) that index.html preloads. */
-export function preloadedFirstPageFiles(folder) {
+/**
+ * The chunks index.html preloads for a start that opens `page` (one of `firstPages`): those both
+ * first pages share, as links, and the page's own, which the script of `preloadFirstPages` names.
+ */
+export function preloadedFirstPageFiles(folder, page) {
   const html = readFileSync(join(folder, 'index.html'), 'utf8');
   const links = [...html.matchAll(/<link[^>]*\sdata-first-page[^>]*>/g)].map((match) => match[0]);
-  return links.map((link) => /\shref="([^"]+)"/.exec(link)?.[1]).filter((file) => file !== undefined);
+  const shared = links.map((link) => /\shref="([^"]+)"/.exec(link)?.[1]).filter((file) => file !== undefined);
+  const script = /<script data-first-page>([^<]*)<\/script>/.exec(html)?.[1] ?? '';
+  const own = [...script.matchAll(/\[("[^\]]*")?\]/g)].map((list) => JSON.parse(list[0]));
+  return [...shared, ...(own[firstPages.indexOf(page)] ?? [])];
+}
+
+/** The code point ranges of a face's `unicode-range` (all of Unicode without one). */
+function codePointRanges(face) {
+  const range = /unicode-range:\s*([^;]+)/i.exec(face)?.[1];
+  if (!range) return [[0, 0x10ffff]];
+  return range.split(',').map((part) => {
+    const [from, to = from] = part.trim().replace(/^U\+/i, '').split('-');
+    // A wildcard (U+4??) spans every value of its unknown digits.
+    return [parseInt(from.replaceAll('?', '0'), 16), parseInt(to.replaceAll('?', 'F'), 16)];
+  });
 }
 
 /**
- * The page whose chunks index.html preloads: the counter, which a returning user opens at every
- * start. The first-start flow is seen once, and its own code preloaded beside the counter's would
- * hold back the counter's digits on the network (and in Lighthouse's model of it); it shares most
- * of its chunks with the counter, which the preloads bring anyway.
+ * The font files that the app's texts are drawn in, from the stylesheets index.html links: for
+ * each family, the face the browser picks for a Latin letter (of those that cover it, the last
+ * declared). The browser finds them only once the styles are parsed and text is laid out in them,
+ * a round trip after the styles.
  */
-export const preloadedPage = firstPages[0];
-
-/**
- * The font files of the stylesheets index.html links whose faces cover Basic Latin, the letters
- * and figures of the app's own texts: the browser finds them only once the styles are parsed and
- * text is laid out in them, a round trip after the styles.
- */
-function basicLatinFonts(folder, html) {
+export function appTextFonts(folder, html) {
   const sheets = [...html.matchAll(/<link[^>]*rel="stylesheet"[^>]*href="([^"]+)"/g)].map((match) => match[1]);
-  return sheets.flatMap((sheet) =>
-    [...readFileSync(join(folder, sheet), 'utf8').matchAll(/@font-face\s*{([^}]*)}/g)]
-      .map((face) => face[1])
-      .filter((face) => /unicode-range:\s*U\+0000-/i.test(face))
-      .map((face) => /url\(["']?(?:\.\/)?([^"')]+\.woff2)["']?\)/.exec(face)?.[1])
-      .filter((file) => file !== undefined),
-  );
+  const letter = 'A'.codePointAt(0);
+  const byFamily = new Map();
+  for (const sheet of sheets) {
+    for (const [, face] of readFileSync(join(folder, sheet), 'utf8').matchAll(/@font-face\s*{([^}]*)}/g)) {
+      const family = /font-family:\s*([^;]+)/.exec(face)?.[1].trim();
+      const file = /url\(["']?(?:\.\/)?([^"')]+\.woff2)["']?\)/.exec(face)?.[1];
+      const coversLetter = codePointRanges(face).some(([from, to]) => from <= letter && letter <= to);
+      if (family && file && coversLetter) byFamily.set(family, file);
+    }
+  }
+  return [...byFamily.values()];
 }
 
 /**
- * Has index.html preload the chunks of `preloadedPage` and the font of the app's texts. The
- * router asks for a page's chunk only once the app runs, and the browser finds each chunk's own
- * imports only once it has that chunk: without the preloads they come in waves of round trips
- * after the main script; with them, in the first round beside it. The chunks at low priority: they
- * share the network with the main script and the styles, which the first paint waits for. The
- * font, which every page's text waits for, at the browser's own priority for fonts. Gives the
- * files it added.
+ * Has index.html preload the first page's chunks and the font of the app's texts. The router asks
+ * for a page's chunk only once the app runs, and the browser finds each chunk's own imports only
+ * once it has that chunk: without the preloads they come in waves of round trips after the main
+ * script; with them, in the first round beside it. A start opens the counter when a meet date is
+ * stored and the first-start flow when none is: the chunks both use are links, and a script in the
+ * head, run before the browser reads on, adds the links of the page this start opens, so that
+ * neither page's first screen waits for the other's code. The chunks at low priority: they share
+ * the network with the main script and the styles, which the first paint waits for. The font,
+ * which every page's text waits for, at the browser's own priority for fonts. The page's policy
+ * lets the script run by its hash. Gives the files it added.
  */
 export function preloadFirstPages(folder, stats) {
   const initial = new Set(initialFiles(folder, stats));
-  const files = pageFiles(stats, preloadedPage).filter((file) => !initial.has(file));
+  const [counter, firstStart] = firstPages.map((page) => pageFiles(stats, page).filter((file) => !initial.has(file)));
+  const shared = counter.filter((file) => firstStart.includes(file));
+  const own = (files) => JSON.stringify(files.filter((file) => !shared.includes(file)));
   const path = join(folder, 'index.html');
   const html = readFileSync(path, 'utf8');
-  const fonts = basicLatinFonts(folder, html);
+  const fonts = appTextFonts(folder, html);
   // Fonts are fetched in CORS mode: a preload without `crossorigin` would go unused, the font fetched twice.
   const fontLinks = fonts.map((file) => `<link rel="preload" href="${file}" as="font" type="font/woff2" crossorigin>`);
-  const chunkLinks = files.map(
+  const chunkLinks = shared.map(
     (file) => `<link rel="modulepreload" href="${file}" fetchpriority="low" ${firstPageMark}>`,
   );
-  // After the builder's own preloads and the main script: those start first.
-  writeFileSync(path, html.replace('</head>', `${[...fontLinks, ...chunkLinks].join('')}</head>`));
-  return [...fonts, ...files];
+  // The settings store keeps the meet date under "date"; a storage the browser refuses counts as none.
+  const script =
+    `(()=>{let date=null;try{date=localStorage.getItem('date')}catch{}` +
+    `for(const href of date?${own(counter)}:${own(firstStart)}){const link=document.createElement('link');` +
+    `link.rel='modulepreload';link.href=href;link.fetchPriority='low';document.head.append(link)}})()`;
+  const hash = `'sha256-${createHash('sha256').update(script).digest('base64')}'`;
+  const policy = /(<meta[^>]*http-equiv="Content-Security-Policy"[^>]*content="[^"]*script-src 'self')/;
+  if (!policy.test(html)) throw new Error(`${path} has no policy whose script-src allows 'self'`);
+  const base = /<base [^>]*>/;
+  if (!base.test(html)) throw new Error(`${path} has no base address for the script's links`);
+  // The script before the styles, which a script waits for, and after the base address its links
+  // resolve against; the links after the builder's own preloads and the main script: those start first.
+  const withScript = html
+    .replace(policy, `$1 ${hash}`)
+    .replace(base, (element) => `${element}<script ${firstPageMark}>${script}</script>`);
+  writeFileSync(path, withScript.replace('</head>', `${[...fontLinks, ...chunkLinks].join('')}</head>`));
+  return [...fonts, ...new Set([...counter, ...firstStart])];
 }
 
 /** The bytes of `files` as stored, as gzip and as Brotli (the build's precompressed copies when present). */

@@ -27,6 +27,7 @@ import { installButtonFocusRule, installKeyboardModality, pinViewport } from './
 import { StartupService } from './startup.service';
 import { loadAppBuildStart } from './load-app-build-start';
 import { SwipeBackDirective } from './shell/swipe-back.directive';
+import { firstPageDrawn } from './pre-start';
 
 /**
  * The root view: hosts every page and the app-wide overlays, runs the start-up sequence once the
@@ -92,7 +93,7 @@ export class AppComponent {
   }
 
   private afterFirstLayout(): void {
-    this.addOverlays().catch((error: unknown) => logDebugError('The prompt and toast hosts failed to load', error));
+    void firstPageDrawn(this.router).then(() => this.afterFirstPage());
     // Browsers keep their own keyboard and back button, so the web build has nothing to follow.
     this.appBuild
       ?.then((appBuild) => {
@@ -108,6 +109,11 @@ export class AppComponent {
     this.subscriptions.add(pinViewport(this.window, this.buildSettings.buildType === 'web'));
     this.subscriptions.add(installButtonFocusRule(this.document));
     this.subscriptions.add(installKeyboardModality(this.document));
+  }
+
+  /** What the first screen does not draw: its code comes once that screen is up. */
+  private afterFirstPage(): void {
+    this.addOverlays().catch((error: unknown) => logDebugError('The prompt and toast hosts failed to load', error));
     // Only a page left with a sheet open needs it, never the first screen.
     import('./shell/leave-page-sheets')
       .then(({ closeSheetsOnPageChange }) =>
@@ -117,7 +123,7 @@ export class AppComponent {
   }
 
   /**
-   * The prompt and the info toast come with the first page rather than before it: both draw what
+   * The prompt and the info toast come after the first page rather than before it: both draw what
    * their service holds, so one asked for before they arrive still shows.
    */
   private async addOverlays(): Promise<void> {

@@ -78,6 +78,17 @@ export function firstNavigationSettled(router: Router): Promise<void> {
   return firstValueFrom(settled).then(() => undefined);
 }
 
+/**
+ * Once the first page is on the screen: a frame is painted after its animation-frame callbacks,
+ * so the one after the next shows the page. What the first screen does not draw waits for this,
+ * rather than sharing the network and the processor with it.
+ */
+export function firstPageDrawn(router: Router): Promise<void> {
+  return firstNavigationSettled(router).then(
+    () => new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve()))),
+  );
+}
+
 function attempt(what: string, action: () => unknown): void {
   tryAndGoOn(action, (error) => logDebugError(`Failed to ${what}`, error));
 }

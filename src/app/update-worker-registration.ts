@@ -1,7 +1,7 @@
 import { inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { Observable } from 'rxjs';
-import { firstNavigationSettled } from './pre-start';
+import { firstPageDrawn } from './pre-start';
 
 /** The latest the worker is registered, whatever becomes of the first page. */
 export const registrationWaitLimitMs = 30_000;
@@ -16,7 +16,7 @@ const idleFallbackMs = 1000;
  * screen's own files; later visits it serves from its copy whenever it registered.
  */
 export function afterFirstScreen(): Observable<void> {
-  const firstPage = firstNavigationSettled(inject(Router));
+  const firstPage = firstPageDrawn(inject(Router));
   return new Observable<void>((subscriber) => {
     const register = () => {
       clearTimeout(limit);
@@ -24,11 +24,10 @@ export function afterFirstScreen(): Observable<void> {
       subscriber.complete();
     };
     const limit = setTimeout(register, registrationWaitLimitMs);
-    // A frame is painted after its animation-frame callbacks: the one after the next shows the page.
     const whenIdle = () =>
       typeof requestIdleCallback === 'function'
         ? requestIdleCallback(register, { timeout: idleWaitLimitMs })
         : setTimeout(register, idleFallbackMs);
-    void firstPage.then(() => requestAnimationFrame(() => requestAnimationFrame(whenIdle)));
+    void firstPage.then(whenIdle);
   });
 }
