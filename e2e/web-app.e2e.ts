@@ -180,6 +180,50 @@ test.describe('the installable web app', () => {
     await context.close();
   });
 
+  // A start with a stored meet date opens the counter, one without the first start: each brings the
+  // other's own code only when the user goes there, and draws its texts in one font file.
+  for (const { opens, storage, source } of [
+    { opens: 'app-counter', storage: met, source: 'counter/counter.component.ts' },
+    { opens: 'app-first-start', storage: undefined, source: 'settings/first-start.component.ts' },
+  ]) {
+    test(`a start that opens ${opens} preloads its own code and the font of its texts, and nothing of the other first page`, async ({
+      browser,
+    }) => {
+      const stats = JSON.parse(readFileSync(join(repository, 'dist', 'stats', 'web.json'), 'utf8')) as {
+        outputs: Record<string, { inputs: Record<string, unknown> }>;
+      };
+      const chunkOf = (file: string) =>
+        Object.keys(stats.outputs).find((output) => Object.hasOwn(stats.outputs[output].inputs, `src/app/${file}`));
+      const other = source.startsWith('counter') ? 'settings/first-start.component.ts' : 'counter/counter.component.ts';
+      const origin = originOf('web');
+      const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+      await closeNetwork(context);
+      const page = await context.newPage();
+      const lines: string[] = [];
+      page.on('console', (message) => lines.push(`${message.type()}: ${message.text()}`));
+      if (storage) await seed(page, origin, { storage });
+      await page.goto(origin);
+      await expect(page.locator(opens)).toBeVisible(firstVisit);
+      await page.evaluate(() => document.fonts.ready);
+      const { preloaded, fetched, fontPreloads } = await page.evaluate(() => ({
+        preloaded: [...document.querySelectorAll<HTMLLinkElement>('link[rel=modulepreload]')].map((link) => link.href),
+        fontPreloads: [...document.querySelectorAll<HTMLLinkElement>('link[rel=preload][as=font]')].map(
+          (link) => link.href,
+        ),
+        fetched: performance.getEntriesByType('resource').map((entry) => entry.name),
+      }));
+      expect(preloaded).toContain(`${origin}/${chunkOf(source)}`);
+      expect(preloaded).not.toContain(`${origin}/${chunkOf(other)}`);
+      expect(fetched).not.toContain(`${origin}/${chunkOf(other)}`);
+      const fonts = fetched.filter((url) => url.endsWith('.woff2'));
+      expect(fonts).toEqual(fontPreloads);
+      expect(fonts).toEqual([expect.stringMatching(/\/media\/outfit-app-texts-\w+\.woff2$/)]);
+      // The script that adds the page's own preloads runs by its hash in the page's policy.
+      expect(lines.filter((line) => /Content Security Policy|error:/.test(line))).toEqual([]);
+      await context.close();
+    });
+  }
+
   test('Chromium finds it installable', async ({ playwright, launchOptions }) => {
     // Chromium installs no app from a private window, which every test context is; this one keeps a profile.
     const profile = mkdtempSync(join(tmpdir(), 'zivora-profile-'));
