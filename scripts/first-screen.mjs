@@ -119,8 +119,8 @@ export function appTextFonts(folder, html) {
  * head, run before the browser reads on, adds the links of the page this start opens, so that
  * neither page's first screen waits for the other's code. The chunks at low priority: they share
  * the network with the main script and the styles, which the first paint waits for. The font,
- * which every page's text waits for, at the browser's own priority for fonts. The page's policy
- * lets the script run by its hash. Gives the files it added.
+ * which every page's text waits for, at the browser's own priority for fonts. The page's policy,
+ * if it has one, lets the script run by its hash. Gives the files it added.
  */
 export function preloadFirstPages(folder, stats) {
   const initial = new Set(initialFiles(folder, stats));
@@ -142,7 +142,8 @@ export function preloadFirstPages(folder, stats) {
     `link.rel='modulepreload';link.href=href;link.fetchPriority='low';document.head.append(link)}})()`;
   const hash = `'sha256-${createHash('sha256').update(script).digest('base64')}'`;
   const policy = /(<meta[^>]*http-equiv="Content-Security-Policy"[^>]*content="[^"]*script-src 'self')/;
-  if (!policy.test(html)) throw new Error(`${path} has no policy whose script-src allows 'self'`);
+  if (html.includes('Content-Security-Policy') && !policy.test(html))
+    throw new Error(`${path} has a policy without a script-src that allows 'self'`);
   const base = /<base [^>]*>/;
   if (!base.test(html)) throw new Error(`${path} has no base address for the script's links`);
   // The script before the styles, which a script waits for, and after the base address its links

@@ -1,7 +1,8 @@
 // Renders the PNG pictures from their SVG drawings with the Chromium the tests use. Run it after
 // changing a drawing (`npm run artwork`) and commit the PNGs with it.
 import { chromium } from '@playwright/test';
-import { existsSync, readdirSync, readFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import UPNG from 'upng-js';
 import { ensureChromium } from './find-chromium.cjs';
 
 /** [drawing, picture, size in pixels] */
@@ -43,5 +44,13 @@ try {
   }
 } finally {
   await browser.close();
+}
+
+// The web app's pictures (the page icon among them, fetched beside the first screen) in a palette
+// of 256 colours: half the bytes, and the flat drawings look the same.
+for (const [, picture] of renderings.filter(([, picture]) => picture.startsWith('src/assets/'))) {
+  const bytes = readFileSync(picture);
+  const image = UPNG.decode(bytes.buffer.slice(bytes.byteOffset, bytes.byteOffset + bytes.length));
+  writeFileSync(picture, Buffer.from(UPNG.encode(UPNG.toRGBA8(image), image.width, image.height, 256)));
 }
 for (const finish of finishing) await finish();

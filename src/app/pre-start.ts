@@ -1,13 +1,5 @@
 import { inject, Injector } from '@angular/core';
-import {
-  NavigationCancel,
-  NavigationCancellationCode,
-  NavigationEnd,
-  NavigationError,
-  NavigationSkipped,
-  Router,
-} from '@angular/router';
-import { filter, firstValueFrom } from 'rxjs';
+import { Router } from '@angular/router';
 import { BUILD_SETTINGS } from './core/build-settings.token';
 import { AnalyticsService } from './core/analytics/analytics.service';
 import { logDebug, logDebugError } from './core/debug-log';
@@ -17,6 +9,7 @@ import { tryAndGoOn } from './core/try-and-go-on';
 import { initializeFirebaseWebClient } from './platform/firebase-web/firebase-web-client';
 import { RUNNING_PLATFORM } from './platform/running-platform/running-platform.port';
 import { WINDOW } from './platform/window/window.port';
+import { firstScreenIdle } from './shell/first-screen';
 import { fixHashUrl } from './shell/fix-hash-url';
 import { loadAppBuildStart } from './load-app-build-start';
 
@@ -51,7 +44,7 @@ export async function runPreStart(): Promise<void> {
   });
   if (platform === 'web')
     attempt('set up the Firebase web client', () =>
-      initializeFirebaseWebClient(buildSettings, logDebug, firstNavigationSettled(inject(Router))),
+      initializeFirebaseWebClient(buildSettings, logDebug, firstScreenIdle(inject(Router))),
     );
   try {
     await settingsStore.restoreSettings();
@@ -59,34 +52,6 @@ export async function runPreStart(): Promise<void> {
     logDebugError('Failed to restore local storage data', error);
   }
   await appBuildStart;
-}
-
-/**
- * Resolves when the first navigation has ended, its page in the outlet, or has failed; a guard's
- * redirect (the first start's) is not an end but the start of the navigation that ends.
- */
-export function firstNavigationSettled(router: Router): Promise<void> {
-  const settled = router.events.pipe(
-    filter(
-      (event) =>
-        event instanceof NavigationEnd ||
-        event instanceof NavigationError ||
-        event instanceof NavigationSkipped ||
-        (event instanceof NavigationCancel && event.code !== NavigationCancellationCode.Redirect),
-    ),
-  );
-  return firstValueFrom(settled).then(() => undefined);
-}
-
-/**
- * Once the first page is on the screen: a frame is painted after its animation-frame callbacks,
- * so the one after the next shows the page. What the first screen does not draw waits for this,
- * rather than sharing the network and the processor with it.
- */
-export function firstPageDrawn(router: Router): Promise<void> {
-  return firstNavigationSettled(router).then(
-    () => new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve()))),
-  );
 }
 
 function attempt(what: string, action: () => unknown): void {

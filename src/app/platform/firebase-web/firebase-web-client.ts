@@ -70,40 +70,17 @@ async function load(settings: BuildSettings, log: DebugLog): Promise<FirebaseWeb
   };
 }
 
-/** Longest wait for the first page: a page opened in a hidden tab paints only once it is shown. */
-export const firstPageWaitLimitMs = 3000;
-
-/**
- * Resolves once `firstPageShown` has, the frame after it is painted and the browser is idle, or
- * after `firstPageWaitLimitMs` when any of that never comes.
- */
-function afterFirstPage(firstPageShown: Promise<void>): Promise<void> {
-  return new Promise((resolve) => {
-    const timer = setTimeout(resolve, firstPageWaitLimitMs);
-    const done = () => {
-      clearTimeout(timer);
-      resolve();
-    };
-    // The page's last pieces (its images, Ionic's parts that load once it is drawn) come first.
-    const whenIdle = () =>
-      typeof requestIdleCallback === 'function' ? requestIdleCallback(done, { timeout: 1000 }) : setTimeout(done);
-    // A frame is painted after its animation-frame callbacks: the one after the next is certain to show the page.
-    void firstPageShown.then(() => requestAnimationFrame(() => requestAnimationFrame(whenIdle)));
-  });
-}
-
 /**
  * Sets up the Firebase web client (web platform only), where the remote configuration finds it.
- * The SDK is loaded on the side once the first page is on screen (`firstPageShown`, then the
- * frame that draws it), so the first screen never waits for it and its download never competes
- * with the first screen's files.
+ * The SDK is loaded on the side once the first screen is up (`firstScreenUp`), so the first
+ * screen never waits for it and its download never competes with the first screen's files.
  */
 export function initializeFirebaseWebClient(
   settings: BuildSettings,
   log: DebugLog,
-  firstPageShown: Promise<void>,
+  firstScreenUp: Promise<void>,
 ): void {
-  client ??= afterFirstPage(firstPageShown).then(() => load(settings, log));
+  client ??= firstScreenUp.then(() => load(settings, log));
   client.catch((error: unknown) => log('The Firebase web client could not be set up', error));
 }
 
