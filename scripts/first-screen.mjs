@@ -146,11 +146,15 @@ export function preloadFirstPages(folder, stats) {
     throw new Error(`${path} has a policy without a script-src that allows 'self'`);
   const base = /<base [^>]*>/;
   if (!base.test(html)) throw new Error(`${path} has no base address for the script's links`);
-  // The script before the styles, which a script waits for, and after the base address its links
-  // resolve against; the links after the builder's own preloads and the main script: those start first.
+  // The main script, named at the end of the page, is asked for first, ahead of the chunks on the
+  // browser's few connections to the host; the script before the styles, which a script waits
+  // for, and after the base address its links resolve against; the chunks' links after the
+  // builder's own preloads.
+  const mainScripts = [...html.matchAll(/<script src="([^"]+)" type="module"><\/script>/g)].map((match) => match[1]);
+  const mainLinks = mainScripts.map((file) => `<link rel="modulepreload" href="${file}">`).join('');
   const withScript = html
     .replace(policy, `$1 ${hash}`)
-    .replace(base, (element) => `${element}<script ${firstPageMark}>${script}</script>`);
+    .replace(base, (element) => `${element}${mainLinks}<script ${firstPageMark}>${script}</script>`);
   writeFileSync(path, withScript.replace('</head>', `${[...fontLinks, ...chunkLinks].join('')}</head>`));
   return [...fonts, ...new Set([...counter, ...firstStart])];
 }

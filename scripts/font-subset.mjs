@@ -37,6 +37,13 @@ export const appTextRanges = [
   [0x202f],
 ];
 
+/**
+ * The layout features the browser applies by itself, and the figures of equal width that the
+ * counter and the dates ask for; the font's other features (stylistic sets, fractions, ordinals)
+ * no text of the app turns on, and their glyphs need not come.
+ */
+const keepFeatures = ['ccmp', 'locl', 'mark', 'mkmk', 'kern', 'liga', 'clig', 'calt', 'rlig', 'tnum'];
+
 const hex = (codePoint) => codePoint.toString(16).toUpperCase().padStart(4, '0');
 
 export function unicodeRange() {
@@ -53,7 +60,7 @@ function characters() {
 
 /** The subset's bytes and its face, as this script writes them. */
 export async function makeSubset() {
-  const font = await subsetFont(readFileSync(source), characters(), { targetFormat: 'woff2' });
+  const font = await subsetFont(readFileSync(source), characters(), { targetFormat: 'woff2', keepFeatures });
   const text = `// Written by scripts/font-subset.mjs: do not edit.
 // The face of the app's own texts. Included after the font package's faces, it is the one the
 // browser picks for the characters it covers.
