@@ -40,11 +40,13 @@ async function openCounter(
   return page;
 }
 
+/** Until the counter is drawn and, the frames after, the toast host that comes once it is. */
 async function waitForCounter(page: Page): Promise<void> {
-  for (let step = 0; step < 100 && !(await page.locator('[data-unit=seconds]').isVisible()); step++) {
-    await page.clock.runFor(20);
-  }
+  const ready = async () =>
+    (await page.locator('[data-unit=seconds]').isVisible()) && (await page.locator('app-info-toast').count()) > 0;
+  for (let step = 0; step < 100 && !(await ready()); step++) await page.clock.runFor(20);
   await expect(page.locator('[data-unit=seconds]')).toBeVisible();
+  await expect(page.locator('app-info-toast')).toBeAttached();
 }
 
 /** Each shown unit line with the text it reads. */

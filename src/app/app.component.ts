@@ -27,7 +27,7 @@ import { installButtonFocusRule, installKeyboardModality, pinViewport } from './
 import { StartupService } from './startup.service';
 import { loadAppBuildStart } from './load-app-build-start';
 import { SwipeBackDirective } from './shell/swipe-back.directive';
-import { firstScreenIdle } from './shell/first-screen';
+import { firstPageDrawn } from './shell/first-screen';
 
 /**
  * The root view: hosts every page and the app-wide overlays, runs the start-up sequence once the
@@ -93,7 +93,7 @@ export class AppComponent {
   }
 
   private afterFirstLayout(): void {
-    void firstScreenIdle(this.router).then(() => this.afterFirstPage());
+    void firstPageDrawn(this.router).then(() => this.afterFirstPage());
     // Browsers keep their own keyboard and back button, so the web build has nothing to follow.
     this.appBuild
       ?.then((appBuild) => {
@@ -111,7 +111,7 @@ export class AppComponent {
     this.subscriptions.add(installKeyboardModality(this.document));
   }
 
-  /** What the first screen does not draw: its code comes once that screen is up and the browser idle. */
+  /** What the first screen does not draw: its code comes once that screen is up. */
   private afterFirstPage(): void {
     this.addOverlays().catch((error: unknown) => logDebugError('The prompt and toast hosts failed to load', error));
     // Only a page left with a sheet open needs it, never the first screen.

@@ -6,6 +6,7 @@ import {
   computed,
   DOCUMENT,
   inject,
+  Injector,
   OnDestroy,
   OnInit,
   signal,
@@ -27,8 +28,9 @@ import type { Insight } from '../insights/insight-engine';
 import { InsightLoader } from '../insights/insight-loader.service';
 import { INSIGHT_RANDOM } from '../insights/insight-random';
 import { ConfettiService } from '../notifications/confetti.service';
-import { NotificationsService } from '../notifications/notifications.service';
 import { WINDOW } from '../platform/window/window.port';
+import { firstPageDrawn } from '../shell/first-screen';
+import type { ShareOrCopyService } from '../sharing/share-or-copy.service';
 import { NavigationService } from '../shell/navigation.service';
 import { AutoAnimateDirective, ChildAnimationOptions } from '../ui/auto-animate.directive';
 import { ButtonComponent } from '../ui/button/button.component';
@@ -48,8 +50,6 @@ import {
 import { installPromptDue, phoneSystemOf } from './install-prompt';
 import { ScrollingCounterComponent } from '../ui/scrolling-counter/scrolling-counter.component';
 import { groupDigits } from '../ui/scrolling-counter/scrolling-counter-parts';
-import { loveStoryShareRequest, ShareOrCopyService } from '../sharing/share-or-copy.service';
-import { breakdownShareText, totalShareText } from '../sharing/share-text';
 
 const refreshIntervalMs = 500;
 const itemsAnimationDelayMs = 100;
@@ -75,6 +75,12 @@ function firstValue(value: unknown): string | undefined {
   const first: unknown = Array.isArray(value) ? value[0] : value;
   return typeof first === 'string' ? first : undefined;
 }
+
+/** What a hold needs to share: the share texts and the share-or-copy service. */
+type CounterSharing = typeof import('../sharing/share-text') &
+  Pick<typeof import('../sharing/share-or-copy.service'), 'loveStoryShareRequest'> & {
+    shareOrCopy: ShareOrCopyService;
+  };
 
 export interface UnitLine {
   unit: UnitKey;
@@ -116,10 +122,14 @@ export class CounterComponent implements OnInit, OnDestroy, ViewWillEnter, ViewD
   private readonly buildSettings = inject(BUILD_SETTINGS);
   private readonly route = inject(ActivatedRoute);
   private readonly router = inject(Router);
+  private readonly injector = inject(Injector);
   private readonly navigation = inject(NavigationService);
-  private readonly notificationsService = inject(NotificationsService);
   private readonly confettiService = inject(ConfettiService);
-  private readonly shareOrCopyService = inject(ShareOrCopyService);
+  /**
+   * The share texts and the share sheet, which only a hold uses: they load once the counter is
+   * drawn, so that a hold finds them in place (and keeps the gesture's permission to share).
+   */
+  private sharing?: Promise<CounterSharing>;
   private readonly random = inject(INSIGHT_RANDOM);
   private readonly insights = inject(InsightLoader);
   private readonly changeDetector = inject(ChangeDetectorRef);
@@ -195,6 +205,7 @@ export class CounterComponent implements OnInit, OnDestroy, ViewWillEnter, ViewD
     this.startTimers.push(setTimeout(() => this.itemsAnimationEnabled.set(true), itemsAnimationDelayMs));
     // The facts of a total are fetched once the screen is drawn: its first paint needs none.
     afterNextRender(() => this.insights.load().catch(() => undefined));
+    void firstPageDrawn(this.router).then(() => this.loadSharing().catch(() => undefined));
   }
 
   get specificValueDisplayDuration(): number {
@@ -375,6 +386,26 @@ export class CounterComponent implements OnInit, OnDestroy, ViewWillEnter, ViewD
   }
 
   private shareText(withInsight: boolean): void {
+    this.loadSharing().then(
+      (sharing) => this.shareWith(sharing, withInsight),
+      (error: unknown) => logDebugError('The share texts failed to load', error),
+    );
+  }
+
+  private loadSharing(): Promise<CounterSharing> {
+    this.sharing ??= Promise.all([import('../sharing/share-text'), import('../sharing/share-or-copy.service')]).then(
+      ([texts, { loveStoryShareRequest, ShareOrCopyService }]) => ({
+        ...texts,
+        loveStoryShareRequest,
+        shareOrCopy: this.injector.get(ShareOrCopyService),
+      }),
+    );
+    // A failed load (offline before the copy was made) is tried again by the next hold.
+    this.sharing.catch(() => (this.sharing = undefined));
+    return this.sharing;
+  }
+
+  private shareWith(sharing: CounterSharing, withInsight: boolean): void {
     const seconds = () => this.getSpecificValue('seconds') ?? 0;
     let text: string;
     if (this.loading()) {
@@ -384,7 +415,7 @@ export class CounterComponent implements OnInit, OnDestroy, ViewWillEnter, ViewD
       const insight = withInsight
         ? (this.specificValueInsight() ?? this.insights.create(seconds(), this.random))
         : undefined;
-      text = totalShareText(
+      text = sharing.totalShareText(
         this.uiData()[unit],
         SINGULAR_UNIT_WORDS[unit],
         insight?.insightWithEmotion,
@@ -394,9 +425,9 @@ export class CounterComponent implements OnInit, OnDestroy, ViewWillEnter, ViewD
     } else {
       this.analytics.logAnalyticsEvent('time_in_love_shared');
       const insight = withInsight ? this.insights.create(seconds(), this.random) : undefined;
-      text = breakdownShareText(this.uiData(), insight?.insightWithEmotion, this.random);
+      text = sharing.breakdownShareText(this.uiData(), insight?.insightWithEmotion, this.random);
     }
-    this.shareOrCopyService.shareOrCopy(loveStoryShareRequest(text));
+    sharing.shareOrCopy.shareOrCopy(sharing.loveStoryShareRequest(text));
   }
 
   /** "Save this date": the linked date becomes the meet date. */
@@ -411,10 +442,14 @@ export class CounterComponent implements OnInit, OnDestroy, ViewWillEnter, ViewD
     // The linked date is now the meet date, so a later change on the settings screen shows here.
     this.urlDate = undefined;
     this.haptics.success();
+    // Only the phone apps plan notifications, and only this button asks for it here.
     if (this.buildSettings.buildType === 'app') {
-      this.notificationsService
-        .initialize()
-        .then(() => this.notificationsService.rescheduleNotifications())
+      import('../notifications/notifications.service')
+        .then(async ({ NotificationsService }) => {
+          const notifications = this.injector.get(NotificationsService);
+          await notifications.initialize();
+          await notifications.rescheduleNotifications();
+        })
         .catch((error: unknown) => logDebugError('Failed to plan the notifications for the new date', error));
     }
     this.confettiService.scheduleConfetti();

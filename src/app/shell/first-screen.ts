@@ -39,7 +39,8 @@ export function firstNavigationSettled(router: Router): Promise<void> {
 
 /**
  * Once the page is on the screen: a frame is painted after its animation-frame callbacks, so the
- * one after the next shows the page.
+ * one after the next shows the page. For what the page may need soon but does not draw (the prompt
+ * and toast hosts, the share texts).
  */
 export function firstPageDrawn(router: Router): Promise<void> {
   return firstNavigationSettled(router).then(
@@ -49,8 +50,7 @@ export function firstPageDrawn(router: Router): Promise<void> {
 
 /**
  * Once the page is drawn and the browser is idle: for what the first screen does not show (the
- * update worker's copy of the app, the analytics SDK, the prompt and toast hosts, the insight
- * catalog), so that it neither shares the network and the processor with the first screen's own
+ * update worker's copy of the app, the analytics SDK), so that it neither shares the network and the processor with the first screen's own
  * files nor counts among what the first screen waited for. At the latest `limitMs` from now: a page
  * opened in a hidden tab paints only once it is shown.
  */
