@@ -7,7 +7,7 @@ import {
   untracked,
   viewChild,
 } from '@angular/core';
-import { moveAllOnCompositor } from './compositor-move';
+import { isMoving, moveAllOnCompositor } from './compositor-move';
 
 /** How long a roll, and the glide of positions as a 1 narrows or widens, take. */
 export const rollMs = 400;
@@ -43,7 +43,7 @@ export class ScrollingCounterDigitComponent {
     const strip = this.strip().nativeElement;
     const to = shift(digit);
     // A roll that is still under way continues from where the strip is now.
-    const from = this.roll?.playState === 'running' ? getComputedStyle(strip).transform : shift(this.shown ?? digit);
+    const from = isMoving(this.roll, rollMs) ? getComputedStyle(strip).transform : shift(this.shown ?? digit);
     const rolls = untracked(this.animationEnabled) && this.shown !== undefined;
     this.roll?.cancel();
     this.roll = undefined;
