@@ -11,6 +11,8 @@ import { isMoving, moveAllOnCompositor } from './compositor-move';
 
 /** How long a roll, and the glide of positions as a 1 narrows or widens, take. */
 export const rollMs = 400;
+/** How much narrower a 1's position is than another digit's: its strip's margins in the stylesheet. */
+export const oneNarrowingPx = 4;
 
 /**
  * One rolling digit: a window one character high over a strip of the digits 0 to 9. The strip is

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { groupDigits, positionLayout, splitIntoParts } from './scrolling-counter-parts';
+import { groupDigits, narrowingShifts, positionLayout, splitIntoParts } from './scrolling-counter-parts';
 
 describe('groupDigits', () => {
   it.each([
@@ -39,12 +39,35 @@ describe('splitIntoParts', () => {
 
 describe('positionLayout', () => {
   it.each([
-    ['21 seconds', '01cccccccc'],
-    ['1 111', '1c111'],
-    ['٣1', 'c1'],
-    ['a2 1', 'c0c1'],
+    ['21 seconds', '01\u00a0seconds'],
+    ['1 111', '1\u00a0111'],
+    ['٣1', '٣1'],
+    ['a2 1', 'a0\u00a01'],
     ['', ''],
   ])('%j → %j: characters, and digits by whether they are the narrow 1', (text, layout) => {
     expect(positionLayout(splitIntoParts(text))).toBe(layout);
+  });
+});
+
+describe('narrowingShifts', () => {
+  const key = (text: string) => positionLayout(splitIntoParts(text));
+
+  it.each([
+    // A 1 that widens moves the positions after it: they start 4 px to the left of their new place.
+    ['12 seconds', '22 seconds', [0, -4, -4, -4, -4, -4, -4, -4, -4, -4]],
+    ['20 seconds', '21 seconds', [0, 0, 4, 4, 4, 4, 4, 4, 4, 4]],
+    ['1 019', '1 101', [0, 0, 0, 4, 0]],
+    ['💖12', '💖21', [0, 0, -4]],
+  ])('%j → %j', (before, after, shifts) => {
+    expect(narrowingShifts(key(before), key(after), 4)).toEqual(shifts);
+  });
+
+  it.each([
+    ['9 seconds', '10 seconds'],
+    ['1 minute', '2 minutes'],
+    ['12 days', '12 dayz'],
+    ['1 000', '1000 '],
+  ])('leaves %j → %j to be measured: positions come, go or change', (before, after) => {
+    expect(narrowingShifts(key(before), key(after), 4)).toBeUndefined();
   });
 });

@@ -15,15 +15,18 @@ import {
 } from '@angular/core';
 import { MEDIA_PREFERENCES } from '../../platform/media-preferences/media-preferences.port';
 import { ChildAnimationOptions } from '../auto-animate.directive';
-import { moveAllOnCompositor } from './compositor-move';
-import { animatePositionChange, DrawnPositions, drawnPositions } from './position-motion';
-import { rollMs, ScrollingCounterDigitComponent } from './scrolling-counter-digit.component';
-import { groupDigits, positionLayout, splitIntoParts } from './scrolling-counter-parts';
+import { isMoving, moveAllOnCompositor } from './compositor-move';
+import { animatePositionChange, DrawnPositions, drawnPositions, leavingClass } from './position-motion';
+import { oneNarrowingPx, rollMs, ScrollingCounterDigitComponent } from './scrolling-counter-digit.component';
+import { groupDigits, narrowingShifts, positionLayout, splitIntoParts } from './scrolling-counter-parts';
 
-/** How the positions change from one drawing to the next, measured before it is made. */
+/** How the positions change from one drawing to the next. */
 type PositionChange =
   | { kind: 'glide'; elements: Element[]; shifts: number[] }
   | { kind: 'children'; before: DrawnPositions; after: DrawnPositions };
+
+/** What is known of a change of the positions before it is drawn: how far each moves, or their old places. */
+type PendingChange = { kind: 'glide'; shifts: number[] } | { kind: 'measured'; before: DrawnPositions };
 
 /**
  * Draws a short text such as "1 234 567 seconds" with rolling digits. Each character position keeps
@@ -51,8 +54,9 @@ export class ScrollingCounterComponent {
   private readonly media = inject(MEDIA_PREFERENCES);
   private readonly partsElement = viewChild.required<ElementRef<HTMLElement>>('positions');
   private pendingEnable?: ReturnType<typeof setTimeout>;
-  /** The positions as drawn before their elements or widths changed, while that change waits to be drawn. */
-  private beforeLayoutChange?: DrawnPositions;
+  /** The layout drawn last, and the change to it waiting to be drawn. */
+  private drawnLayout?: string;
+  private pendingChange?: PendingChange;
   private moves: Animation[] = [];
 
   constructor() {
@@ -65,33 +69,50 @@ export class ScrollingCounterComponent {
       clearTimeout(this.pendingEnable);
       this.pendingEnable = setTimeout(() => this.animationEnabled.set(!this.media.prefersReducedMotion()), 0);
     });
-    // Positions come and go, or a 1 makes its position narrower, which moves the positions around
+    // Positions come and go, or a 1 makes its position narrower, which moves the positions after
     // it. Effects run before the parts are drawn, so the screen still shows the old places here;
     // after the switch of animations above, so that a change shown at once does not move.
     effect(() => {
-      this.layout();
-      this.beforeLayoutChange = untracked(this.animationEnabled)
-        ? drawnPositions(this.partsElement().nativeElement, this.host)
-        : undefined;
+      const layout = this.layout();
+      const before = this.drawnLayout;
+      this.drawnLayout = layout;
+      this.pendingChange = before === undefined ? undefined : this.changeTo(before, layout);
     });
     // Nothing is observed or polled between changes: the counter redraws a digit every second.
     afterRenderEffect({
       earlyRead: () => {
         this.layout();
-        const before = this.beforeLayoutChange;
-        this.beforeLayoutChange = undefined;
-        return before && untracked(this.animationEnabled) ? this.changeSince(before) : undefined;
+        const pending = this.pendingChange;
+        this.pendingChange = undefined;
+        return pending && untracked(this.animationEnabled) ? this.changeSince(pending) : undefined;
       },
       write: (change) => this.move(change()),
     });
     inject(DestroyRef).onDestroy(() => clearTimeout(this.pendingEnable));
   }
 
-  private changeSince(before: DrawnPositions): PositionChange | undefined {
+  private changeTo(before: string, after: string): PendingChange | undefined {
+    if (!untracked(this.animationEnabled)) return undefined;
+    // A 1 that came or went moves the positions after it by its narrowing, as long as nothing is
+    // moving them already; anything else is read off the page, which lays it out.
+    const shifts = this.moves.some((move) => isMoving(move, rollMs))
+      ? undefined
+      : narrowingShifts(before, after, oneNarrowingPx);
+    if (shifts) return { kind: 'glide', shifts };
+    return { kind: 'measured', before: drawnPositions(this.partsElement().nativeElement, this.host) };
+  }
+
+  private changeSince(pending: PendingChange): PositionChange | undefined {
     // A move still under way would shift the new places; where it had got to is in `before`.
     for (const move of this.moves) move.cancel();
     this.moves = [];
-    const after = drawnPositions(this.partsElement().nativeElement, this.host);
+    const parts = this.partsElement().nativeElement;
+    if (pending.kind === 'glide') {
+      const elements = Array.from(parts.children).filter((child) => !child.classList.contains(leavingClass));
+      return { kind: 'glide', elements, shifts: pending.shifts };
+    }
+    const { before } = pending;
+    const after = drawnPositions(parts, this.host);
     const sameElements =
       after.elements.length === before.elements.length &&
       after.elements.every((element, index) => element === before.elements[index]);
