@@ -10,6 +10,7 @@ import {
   OnDestroy,
   OnInit,
   signal,
+  type Signal,
 } from '@angular/core';
 import { ActivatedRoute, Params, Router } from '@angular/router';
 import { IonContent } from '../ui/ionic/ion-content.component';
@@ -66,6 +67,31 @@ function sameBreakdown(a: DurationBreakdown, b: DurationBreakdown): boolean {
   return UNIT_KEYS.every((unit) => a[unit] === b[unit]);
 }
 
+/** Equal lines are not drawn again: only the line whose count changed is, once a second. */
+function sameLines(a: readonly UnitLine[], b: readonly UnitLine[]): boolean {
+  return (
+    a.length === b.length &&
+    a.every((line, index) => {
+      const other = b[index];
+      return (
+        line.unit === other.unit &&
+        line.pressable === other.pressable &&
+        line.hidden === other.hidden &&
+        line.shaking === other.shaking &&
+        line.allowed === other.allowed &&
+        line.tooltip === other.tooltip
+      );
+    })
+  );
+}
+
+/** A unit line's count as text. */
+export interface UnitText {
+  label: string;
+  /** Characters drawn, digit groups included: the line's text is sized by it. */
+  characters: number;
+}
+
 function isUnitKey(value: unknown): value is UnitKey {
   return typeof value === 'string' && (UNIT_KEYS as readonly string[]).includes(value);
 }
@@ -82,11 +108,9 @@ type CounterSharing = typeof import('../sharing/share-text') &
     shareOrCopy: ShareOrCopyService;
   };
 
+/** A unit line apart from its count, which changes every second and is kept in `UnitText`. */
 export interface UnitLine {
   unit: UnitKey;
-  label: string;
-  /** Characters drawn, digit groups included: the line's text is sized by it. */
-  characters: number;
   pressable: boolean;
   hidden: boolean;
   shaking: boolean;
@@ -170,26 +194,37 @@ export class CounterComponent implements OnInit, OnDestroy, ViewWillEnter, ViewD
   protected readonly tapWord = computed(() => tapOrClick(this.isTouchDevice()));
 
   /** Years to minutes while not 0, and the seconds always. */
-  protected readonly lines = computed<UnitLine[]>(() => {
-    const shown = this.uiData();
-    const loading = this.loading();
-    const valueTitle = this.valueTitle();
-    const nonHidden = this.nonHidden();
-    const shaking = this.isShaking();
-    return UNIT_KEYS.filter((unit) => unit === 'seconds' || shown[unit] !== 0).map((unit) => {
-      const label = unitLabel(shown[unit], SINGULAR_UNIT_WORDS[unit]);
-      return {
+  protected readonly lines = computed<UnitLine[]>(
+    () => {
+      const shown = this.uiData();
+      const loading = this.loading();
+      const valueTitle = this.valueTitle();
+      const nonHidden = this.nonHidden();
+      const shaking = this.isShaking();
+      return UNIT_KEYS.filter((unit) => unit === 'seconds' || shown[unit] !== 0).map((unit) => ({
         unit,
-        label,
-        characters: groupDigits(label).length,
         pressable: !loading || (unit === valueTitle && unit !== 'years'),
         hidden: nonHidden !== 'all' && nonHidden !== unit,
         shaking: shaking.includes(unit),
         allowed: this.displaySpecificValueCursor(unit),
         tooltip: this.getDisplaySpecificValueTooltipTitle(unit),
-      };
-    });
-  });
+      }));
+    },
+    { equal: sameLines },
+  );
+  /** Each unit's count as text, changing only when that count does. */
+  protected readonly texts = Object.fromEntries(
+    UNIT_KEYS.map((unit) => [
+      unit,
+      computed<UnitText>(
+        () => {
+          const label = unitLabel(this.uiData()[unit], SINGULAR_UNIT_WORDS[unit]);
+          return { label, characters: groupDigits(label).length };
+        },
+        { equal: (a, b) => a.label === b.label },
+      ),
+    ]),
+  ) as Record<UnitKey, Signal<UnitText>>;
 
   private refreshTimer?: ReturnType<typeof setInterval>;
   private readonly startTimers: ReturnType<typeof setTimeout>[] = [];
