@@ -1,5 +1,6 @@
 import {
   afterNextRender,
+  ApplicationRef,
   ChangeDetectionStrategy,
   ChangeDetectorRef,
   Component,
@@ -157,6 +158,7 @@ export class CounterComponent implements OnInit, OnDestroy, ViewWillEnter, ViewD
   private readonly random = inject(INSIGHT_RANDOM);
   private readonly insights = inject(InsightLoader);
   private readonly changeDetector = inject(ChangeDetectorRef);
+  private readonly application = inject(ApplicationRef);
   private readonly document = inject(DOCUMENT);
 
   /** The instant counted from: the meet date, or a date given by link. */
@@ -271,7 +273,7 @@ export class CounterComponent implements OnInit, OnDestroy, ViewWillEnter, ViewD
     );
     this.scheduleInstallPrompt();
     this.updateUi();
-    this.refreshTimer = setInterval(() => this.updateUi(), refreshIntervalMs);
+    this.refreshTimer = setInterval(() => this.refresh(), refreshIntervalMs);
   }
 
   ionViewWillEnter(): void {
@@ -292,6 +294,16 @@ export class CounterComponent implements OnInit, OnDestroy, ViewWillEnter, ViewD
     this.querySubscription?.unsubscribe();
     clearInterval(this.refreshTimer);
     for (const timer of [...this.startTimers, ...this.specificValueTimers, ...this.shakeTimers]) clearTimeout(timer);
+  }
+
+  /**
+   * The periodic refresh. A changed count is drawn in this same task, not in one the framework
+   * would schedule for it a few milliseconds later: once a second, one task instead of two.
+   */
+  private refresh(): void {
+    const shown = this.uiData();
+    this.updateUi();
+    if (this.uiData() !== shown) this.application.tick();
   }
 
   updateUi(): void {
