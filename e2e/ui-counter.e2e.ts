@@ -139,6 +139,25 @@ test.describe('rolling digits', () => {
     await settled(page, '38 days');
   });
 
+  test('a roll that is over holds its end until the next one lets it go, and nothing is left once changes stop', async ({
+    launch,
+  }) => {
+    const { page } = await launch(counterPage);
+    await show(page, '22');
+    await settled(page, '22');
+    await show(page, '23');
+    await expect.poll(() => shownText(page)).toBe('23');
+    // Past the 0.4 s of motion the roll still holds the strip at 3, on the compositor.
+    await page.waitForTimeout(600);
+    expect(await motion(page)).toEqual([0, 1]);
+
+    await show(page, '25');
+    await expect.poll(() => shownText(page)).toBe('25');
+    // The new roll runs alone: the held one went in the same frame.
+    expect(await motion(page)).toEqual([0, 1]);
+    await settled(page, '25');
+  });
+
   test('a text without digits is drawn as plain characters', async ({ launch }) => {
     const { page } = await launch(counterPage);
     await show(page, 'Loading…');
