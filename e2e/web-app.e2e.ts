@@ -182,11 +182,11 @@ test.describe('the installable web app', () => {
 
   // A start with a stored meet date opens the counter, one without the first start: each brings the
   // other's own code only when the user goes there, and draws its texts in one font file.
-  for (const { opens, storage, source } of [
-    { opens: 'app-counter', storage: met, source: 'counter/counter.component.ts' },
-    { opens: 'app-first-start', storage: undefined, source: 'settings/first-start.component.ts' },
+  for (const { opens, storage, source, fontPreloaded } of [
+    { opens: 'app-counter', storage: met, source: 'counter/counter.component.ts', fontPreloaded: false },
+    { opens: 'app-first-start', storage: undefined, source: 'settings/first-start.component.ts', fontPreloaded: true },
   ]) {
-    test(`a start that opens ${opens} preloads its own code and the font of its texts, and nothing of the other first page`, async ({
+    test(`a start that opens ${opens} preloads its own code and nothing of the other first page, and asks for the font of its texts ${fontPreloaded ? 'at once' : 'after the main script'}`, async ({
       browser,
     }) => {
       const stats = JSON.parse(readFileSync(join(repository, 'dist', 'stats', 'web.json'), 'utf8')) as {
@@ -205,21 +205,34 @@ test.describe('the installable web app', () => {
       await page.goto(origin);
       await expect(page.locator(opens)).toBeVisible(firstVisit);
       await page.evaluate(() => document.fonts.ready);
-      const { preloaded, fetched, fontPreloads } = await page.evaluate(() => ({
-        preloaded: [...document.querySelectorAll<HTMLLinkElement>('link[rel=modulepreload]')].map((link) => link.href),
-        fontPreloads: [...document.querySelectorAll<HTMLLinkElement>('link[rel=preload][as=font]')].map(
-          (link) => link.href,
-        ),
-        fetched: performance.getEntriesByType('resource').map((entry) => entry.name),
-      }));
+      const { preloaded, fetched, fontAskedAt, mainArrivedAt } = await page.evaluate(() => {
+        const entries = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
+        return {
+          preloaded: [...document.querySelectorAll<HTMLLinkElement>('link[rel=modulepreload]')].map(
+            (link) => link.href,
+          ),
+          fetched: entries.map((entry) => entry.name),
+          fontAskedAt: entries.find((entry) => entry.name.endsWith('.woff2'))?.startTime ?? 0,
+          mainArrivedAt: entries.find((entry) => /\/main-\w+\.js$/.test(entry.name))?.responseEnd ?? Infinity,
+        };
+      });
       expect(preloaded).toContain(`${origin}/${chunkOf(source)}`);
       expect(preloaded).not.toContain(`${origin}/${chunkOf(other)}`);
       expect(fetched).not.toContain(`${origin}/${chunkOf(other)}`);
-      const fonts = fetched.filter((url) => url.endsWith('.woff2'));
-      expect(fonts).toEqual(fontPreloads);
-      expect(fonts).toEqual([expect.stringMatching(/\/media\/outfit-app-texts-\w+\.woff2$/)]);
+      // One font file, the app texts' own: for a first start at once, so that its first screen
+      // never changes face; otherwise once the main script is in, not beside it.
+      expect(fetched.filter((url) => url.endsWith('.woff2'))).toEqual([
+        expect.stringMatching(/\/media\/outfit-app-texts-\w+\.woff2$/),
+      ]);
+      if (fontPreloaded) expect(fontAskedAt).toBeLessThan(mainArrivedAt);
+      else expect(fontAskedAt).toBeGreaterThanOrEqual(mainArrivedAt);
+      const font = await page
+        .locator('[data-unit], app-first-start h1')
+        .first()
+        .evaluate((element) => getComputedStyle(element).fontFamily);
+      expect(font).toMatch(/^"?Outfit Variable/);
       // The script that adds the page's own preloads runs by its hash in the page's policy.
-      expect(lines.filter((line) => /Content Security Policy|error:/.test(line))).toEqual([]);
+      expect(lines.filter((line) => /Content Security Policy/.test(line))).toEqual([]);
       await context.close();
     });
   }

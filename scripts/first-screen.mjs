@@ -111,16 +111,19 @@ export function appTextFonts(folder, html) {
 }
 
 /**
- * Has index.html preload the first page's chunks and the font of the app's texts. The router asks
- * for a page's chunk only once the app runs, and the browser finds each chunk's own imports only
- * once it has that chunk: without the preloads they come in waves of round trips after the main
- * script; with them, in the first round beside it. A start opens the counter when a meet date is
- * stored and the first-start flow when none is: the chunks both use are links, and a script in the
- * head, run before the browser reads on, adds the links of the page this start opens, so that
- * neither page's first screen waits for the other's code. The chunks at low priority: they share
- * the network with the main script and the styles, which the first paint waits for. The font,
- * which every page's text waits for, at the browser's own priority for fonts. The page's policy,
- * if it has one, lets the script run by its hash. Gives the files it added.
+ * Has index.html preload the main script, the first page's chunks and, for some starts, the font
+ * of the app's texts. The router asks for a page's chunk only once the app runs, and the browser
+ * finds each chunk's own imports only once it has that chunk: without the preloads they come in
+ * waves of round trips after the main script; with them, in the first round beside it. A start
+ * opens the counter when a meet date is stored and the first-start flow when none is: the chunks
+ * both use are links, and a script in the head, run before the browser reads on, adds the links of
+ * the page this start opens, so that neither page's first screen waits for the other's code. The
+ * chunks at low priority: they share the network with the main script and the styles, which the
+ * first paint waits for. The font, which would share the network with the main script too, the
+ * script preloads only for a first start, whose first screen is a new user's first look at the app
+ * and must not change face as it fades in, and for a start that the update worker serves, for which
+ * it costs no network; other starts have the main script ask for it as it starts (src/main.ts).
+ * The page's policy, if it has one, lets the script run by its hash. Gives the files it added.
  */
 export function preloadFirstPages(folder, stats) {
   const initial = new Set(initialFiles(folder, stats));
@@ -129,17 +132,22 @@ export function preloadFirstPages(folder, stats) {
   const own = (files) => JSON.stringify(files.filter((file) => !shared.includes(file)));
   const path = join(folder, 'index.html');
   const html = readFileSync(path, 'utf8');
-  const fonts = appTextFonts(folder, html);
-  // Fonts are fetched in CORS mode: a preload without `crossorigin` would go unused, the font fetched twice.
-  const fontLinks = fonts.map((file) => `<link rel="preload" href="${file}" as="font" type="font/woff2" crossorigin>`);
   const chunkLinks = shared.map(
     (file) => `<link rel="modulepreload" href="${file}" fetchpriority="low" ${firstPageMark}>`,
   );
-  // The settings store keeps the meet date under "date"; a storage the browser refuses counts as none.
+  const [font] = appTextFonts(folder, html);
+  // The settings store keeps the meet date under "date"; a storage the browser refuses counts as
+  // none. Fonts are fetched in CORS mode: a preload without it would go unused, the font fetched twice.
   const script =
     `(()=>{let date=null;try{date=localStorage.getItem('date')}catch{}` +
-    `for(const href of date?${own(counter)}:${own(firstStart)}){const link=document.createElement('link');` +
-    `link.rel='modulepreload';link.href=href;link.fetchPriority='low';document.head.append(link)}})()`;
+    `const add=(link)=>document.head.append(Object.assign(document.createElement('link'),link));` +
+    (font
+      ? `if(!date||navigator.serviceWorker?.controller)` +
+        `add({rel:'preload',as:'font',type:'font/woff2',crossOrigin:'anonymous',href:${JSON.stringify(font)},` +
+        // Read in as it arrives, while the main script still loads, rather than on first use.
+        `onload:()=>[...document.fonts].filter((face)=>face.family.replace(/["']/g,'')==='Outfit Variable').at(-1)?.load()});`
+      : '') +
+    `for(const href of date?${own(counter)}:${own(firstStart)})add({rel:'modulepreload',href,fetchPriority:'low'})})()`;
   const hash = `'sha256-${createHash('sha256').update(script).digest('base64')}'`;
   const policy = /(<meta[^>]*http-equiv="Content-Security-Policy"[^>]*content="[^"]*script-src 'self')/;
   if (html.includes('Content-Security-Policy') && !policy.test(html))
@@ -155,8 +163,8 @@ export function preloadFirstPages(folder, stats) {
   const withScript = html
     .replace(policy, `$1 ${hash}`)
     .replace(base, (element) => `${element}${mainLinks}<script ${firstPageMark}>${script}</script>`);
-  writeFileSync(path, withScript.replace('</head>', `${[...fontLinks, ...chunkLinks].join('')}</head>`));
-  return [...fonts, ...new Set([...counter, ...firstStart])];
+  writeFileSync(path, withScript.replace('</head>', `${chunkLinks.join('')}</head>`));
+  return [...(font ? [font] : []), ...new Set([...counter, ...firstStart])];
 }
 
 /** The bytes of `files` as stored, as gzip and as Brotli (the build's precompressed copies when present). */
