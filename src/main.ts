@@ -4,7 +4,8 @@ import { appConfig } from './app/app.config';
 import { choosePlatform } from './app/platform/choose-platform';
 
 // The app's texts are drawn in Outfit, which the styles leave for the app to ask for (see
-// theme/_type.scss): asked for now, it arrives while the app sets itself up, not beside this script.
+// theme/_type.scss): unless the page preloaded it, asked for now, it arrives while the app sets
+// itself up rather than beside this script.
 // The face of the app's texts is the family's last (theme/_app-texts-font.scss); asking for the
 // family by name would fetch every face that covers the same letters.
 [...document.fonts]
