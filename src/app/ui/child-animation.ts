@@ -15,7 +15,7 @@ export interface ChildAnimation {
 }
 
 /** Where a child's border box sits in its container's layout, untouched by transforms. */
-interface Box {
+export interface Box {
   left: number;
   top: number;
   width: number;
@@ -25,6 +25,24 @@ interface Box {
 interface Size {
   width: number;
   height: number;
+}
+
+/**
+ * Takes a child that leaves out of the layout and draws it where it was (`box`, in its
+ * container's layout), above its siblings and ignoring touches, until it is taken away.
+ */
+export function holdWhereItWas(child: HTMLElement, box: Box): void {
+  Object.assign(child.style, {
+    position: 'absolute',
+    left: `${box.left}px`,
+    top: `${box.top}px`,
+    width: `${box.width}px`,
+    height: `${box.height}px`,
+    margin: '0',
+    boxSizing: 'border-box',
+    pointerEvents: 'none',
+    zIndex: '100',
+  });
 }
 
 /** How transparent and how small a child is drawn. */
@@ -309,17 +327,7 @@ class ContainerChildAnimation implements ChildAnimation {
     const look = fading ? lookOf(fading) : shown;
     this.stopAll(child);
     const style = child.getAttribute('style');
-    Object.assign(child.style, {
-      position: 'absolute',
-      left: `${box.left}px`,
-      top: `${box.top}px`,
-      width: `${box.width}px`,
-      height: `${box.height}px`,
-      margin: '0',
-      boxSizing: 'border-box',
-      pointerEvents: 'none',
-      zIndex: '100',
-    });
+    holdWhereItWas(child, box);
     this.container.insertBefore(child, next);
     // Held at its end, so that no frame shows it again before it is taken away.
     const fade = startFade(

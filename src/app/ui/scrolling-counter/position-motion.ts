@@ -1,4 +1,5 @@
 import { ChildAnimationOptions } from '../auto-animate.directive';
+import { holdWhereItWas } from '../child-animation';
 
 /** Marks a position that has left the text and is drawn only while it fades out. */
 export const leavingClass = 'zv-scrolling-counter__leaving';
@@ -71,17 +72,8 @@ function leave(
   options: ChildAnimationOptions,
 ): void {
   element.classList.add(leavingClass);
-  Object.assign(element.style, {
-    position: 'absolute',
-    top: `${box.top}px`,
-    left: `${box.left}px`,
-    width: `${box.width}px`,
-    height: `${box.height}px`,
-    margin: '0',
-    pointerEvents: 'none',
-    transformOrigin: 'center',
-    zIndex: '100',
-  });
+  holdWhereItWas(element, box);
+  element.style.transformOrigin = 'center';
   parts.insertBefore(element, next ?? null);
   const fade = element.animate(
     [
