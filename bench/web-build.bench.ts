@@ -16,7 +16,7 @@
 // Both are built first; Lighthouse runs in a process of its own (bench/lighthouse-run.mjs).
 // COUNTER_BENCH_SECONDS shortens the 60 s window, BENCH_LIGHTHOUSE_RUNS the three
 // Lighthouse runs per page (the median is printed; 0 leaves Lighthouse out), and BENCH_ONLY picks
-// some of the parts by name, comma-separated: sizes, first-screen, lighthouse, open.
+// some of its sections by name, comma-separated: sizes, first-screen, lighthouse, open.
 import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from '@playwright/test';
 import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
 import { mkdtempSync, renameSync, rmSync } from 'node:fs';
