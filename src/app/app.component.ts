@@ -27,7 +27,6 @@ import { installButtonFocusRule, installKeyboardModality, pinViewport } from './
 import { StartupService } from './startup.service';
 import { loadAppBuildStart } from './load-app-build-start';
 import { SwipeBackDirective } from './shell/swipe-back.directive';
-import { firstPageDrawn } from './shell/first-screen';
 
 /**
  * The root view: hosts every page and the app-wide overlays, runs the start-up sequence once the
@@ -93,7 +92,15 @@ export class AppComponent {
   }
 
   private afterFirstLayout(): void {
-    void firstPageDrawn(this.router).then(() => this.afterFirstPage());
+    // The prompt and toast hosts and the sheets rule come with the first page rather than after it:
+    // a connection lost early must still be told, and their code could not come once it is gone.
+    this.addOverlays().catch((error: unknown) => logDebugError('The prompt and toast hosts failed to load', error));
+    // Only a page left with a sheet open needs it, never the first screen.
+    import('./shell/leave-page-sheets')
+      .then(({ closeSheetsOnPageChange }) =>
+        this.subscriptions.add(closeSheetsOnPageChange(this.router, this.document)),
+      )
+      .catch((error: unknown) => logDebugError('Failed to load the sheets rule', error));
     // Browsers keep their own keyboard and back button, so the web build has nothing to follow.
     this.appBuild
       ?.then((appBuild) => {
@@ -111,19 +118,8 @@ export class AppComponent {
     this.subscriptions.add(installKeyboardModality(this.document));
   }
 
-  /** What the first screen does not draw: its code comes once that screen is up. */
-  private afterFirstPage(): void {
-    this.addOverlays().catch((error: unknown) => logDebugError('The prompt and toast hosts failed to load', error));
-    // Only a page left with a sheet open needs it, never the first screen.
-    import('./shell/leave-page-sheets')
-      .then(({ closeSheetsOnPageChange }) =>
-        this.subscriptions.add(closeSheetsOnPageChange(this.router, this.document)),
-      )
-      .catch((error: unknown) => logDebugError('Failed to load the sheets rule', error));
-  }
-
   /**
-   * The prompt and the info toast come after the first page rather than before it: both draw what
+   * The prompt and the info toast come with the first page rather than before it: both draw what
    * their service holds, so one asked for before they arrive still shows.
    */
   private async addOverlays(): Promise<void> {

@@ -39,8 +39,8 @@ export function firstNavigationSettled(router: Router): Promise<void> {
 
 /**
  * Once the page is on the screen: a frame is painted after its animation-frame callbacks, so the
- * one after the next shows the page. For what the page may need soon but does not draw (the prompt
- * and toast hosts, the share texts).
+ * one after the next shows the page. For what the page may need soon but does not draw (the
+ * counter's share texts).
  */
 export function firstPageDrawn(router: Router): Promise<void> {
   return firstNavigationSettled(router).then(
