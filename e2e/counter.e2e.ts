@@ -40,13 +40,17 @@ async function openCounter(
   return page;
 }
 
-/** Until the counter is drawn and, the frames after, the toast host that comes once it is. */
+/**
+ * Until the counter is drawn with the toast host beside it, then the frames after it, in which the
+ * counter fetches what a hold shares with.
+ */
 async function waitForCounter(page: Page): Promise<void> {
   const ready = async () =>
     (await page.locator('[data-unit=seconds]').isVisible()) && (await page.locator('app-info-toast').count()) > 0;
   for (let step = 0; step < 100 && !(await ready()); step++) await page.clock.runFor(20);
   await expect(page.locator('[data-unit=seconds]')).toBeVisible();
   await expect(page.locator('app-info-toast')).toBeAttached();
+  await page.clock.runFor(50);
 }
 
 /** Each shown unit line with the text it reads. */

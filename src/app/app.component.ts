@@ -15,9 +15,9 @@ import {
 import { toSignal } from '@angular/core/rxjs-interop';
 import { IonApp } from './ui/ionic/ion-app.component';
 import { IonRouterOutlet } from '@ionic/angular/standalone/navigation/router-outlet';
-import { Subscription } from 'rxjs';
+import { filter, firstValueFrom, skip, Subscription } from 'rxjs';
 import { BUILD_SETTINGS } from './core/build-settings.token';
-import { logDebugError } from './core/debug-log';
+import { logDebug, logDebugError } from './core/debug-log';
 import { APP_LIFECYCLE } from './platform/app-lifecycle/app-lifecycle.port';
 import { WINDOW } from './platform/window/window.port';
 import { FailedSaveNoticeService } from './shell/failed-save-notice.service';
@@ -27,6 +27,7 @@ import { installButtonFocusRule, installKeyboardModality, pinViewport } from './
 import { StartupService } from './startup.service';
 import { loadAppBuildStart } from './load-app-build-start';
 import { SwipeBackDirective } from './shell/swipe-back.directive';
+import { firstPageDrawn } from './shell/first-screen';
 
 /**
  * The root view: hosts every page and the app-wide overlays, runs the start-up sequence once the
@@ -92,8 +93,8 @@ export class AppComponent {
   }
 
   private afterFirstLayout(): void {
-    // The prompt and toast hosts and the sheets rule come with the first page rather than after it:
-    // a connection lost early must still be told, and their code could not come once it is gone.
+    // The toast host and the sheets rule come with the first page rather than after it: a
+    // connection lost early must still be told, and their code could not come once it is gone.
     this.addOverlays().catch((error: unknown) => logDebugError('The prompt and toast hosts failed to load', error));
     // Only a page left with a sheet open needs it, never the first screen.
     import('./shell/leave-page-sheets')
@@ -119,16 +120,35 @@ export class AppComponent {
   }
 
   /**
-   * The prompt and the info toast come with the first page rather than before it: both draw what
-   * their service holds, so one asked for before they arrive still shows.
+   * The info toast comes with the first page rather than before it, and the prompt, which no start
+   * shows at once, once that page is drawn: both draw what their service holds, so one asked for
+   * before they arrive still shows. The prompt goes first, under the toast.
    */
   private async addOverlays(): Promise<void> {
-    const [{ PromptComponent }, { InfoToastComponent }] = await Promise.all([
-      import('./shell/prompt/prompt.component'),
-      import('./shell/toast/info-toast.component'),
-    ]);
-    this.overlays().createComponent(PromptComponent);
+    const prompt = firstPageDrawn(this.router).then(() => this.addPrompt());
+    const { InfoToastComponent } = await import('./shell/toast/info-toast.component');
     this.overlays().createComponent(InfoToastComponent);
+    await prompt;
+  }
+
+  /** A prompt host whose code could not come (the connection lost) is tried again when a prompt is asked for. */
+  private async addPrompt(): Promise<void> {
+    for (;;) {
+      try {
+        const { PromptComponent } = await import('./shell/prompt/prompt.component');
+        this.overlays().createComponent(PromptComponent, { index: 0 });
+        return;
+      } catch (error) {
+        logDebug('The prompt host could not be loaded; it is tried again with the next prompt', error);
+        // The next prompt asked for, not the one held now: offline, that would retry at once, again and again.
+        await firstValueFrom(
+          this.promptService.promptState$.pipe(
+            skip(1),
+            filter((state) => state?.show === true),
+          ),
+        );
+      }
+    }
   }
 
   private keyboardWillShow(pixels: number): void {
