@@ -40,7 +40,7 @@ export function firstNavigationSettled(router: Router): Promise<void> {
 /**
  * Once the page is on the screen: a frame is painted after its animation-frame callbacks, so the
  * one after the next shows the page. For what the page may need soon but does not draw (the
- * counter's share texts).
+ * prompt host, the counter's share texts).
  */
 export function firstPageDrawn(router: Router): Promise<void> {
   return firstNavigationSettled(router).then(
