@@ -90,12 +90,11 @@ function codePointRanges(face) {
 }
 
 /**
- * The font files that the app's texts are drawn in, from the stylesheets index.html links: for
- * each family, the face the browser picks for a Latin letter (of those that cover it, the last
- * declared). The browser finds them only once the styles are parsed and text is laid out in them,
- * a round trip after the styles.
+ * The fonts that the app's texts are drawn in, from the stylesheets index.html links: for each
+ * family, the file of the face the browser picks for a Latin letter (of those that cover it, the
+ * last declared).
  */
-export function appTextFonts(folder, html) {
+function appTextFonts(folder, html) {
   const sheets = [...html.matchAll(/<link[^>]*rel="stylesheet"[^>]*href="([^"]+)"/g)].map((match) => match[1]);
   const letter = 'A'.codePointAt(0);
   const byFamily = new Map();
@@ -104,10 +103,10 @@ export function appTextFonts(folder, html) {
       const family = /font-family:\s*([^;]+)/.exec(face)?.[1].trim();
       const file = /url\(["']?(?:\.\/)?([^"')]+\.woff2)["']?\)/.exec(face)?.[1];
       const coversLetter = codePointRanges(face).some(([from, to]) => from <= letter && letter <= to);
-      if (family && file && coversLetter) byFamily.set(family, file);
+      if (family && file && coversLetter) byFamily.set(family.replace(/["']/g, ''), file);
     }
   }
-  return [...byFamily.values()];
+  return [...byFamily].map(([family, file]) => ({ family, file }));
 }
 
 /**
@@ -143,9 +142,10 @@ export function preloadFirstPages(folder, stats) {
     `const add=(link)=>document.head.append(Object.assign(document.createElement('link'),link));` +
     (font
       ? `if(!date||navigator.serviceWorker?.controller)` +
-        `add({rel:'preload',as:'font',type:'font/woff2',crossOrigin:'anonymous',href:${JSON.stringify(font)},` +
-        // Read in as it arrives, while the main script still loads, rather than on first use.
-        `onload:()=>[...document.fonts].filter((face)=>face.family.replace(/["']/g,'')==='Outfit Variable').at(-1)?.load()});`
+        `add({rel:'preload',as:'font',type:'font/woff2',crossOrigin:'anonymous',href:${JSON.stringify(font.file)},` +
+        // Read in as it arrives, while the main script still loads, rather than on first use; the
+        // face picked is the family's last, as in src/main.ts.
+        `onload:()=>[...document.fonts].filter((face)=>face.family.replace(/["']/g,'')===${JSON.stringify(font.family)}).at(-1)?.load()});`
       : '') +
     `for(const href of date?${own(counter)}:${own(firstStart)})add({rel:'modulepreload',href,fetchPriority:'low'})})()`;
   const hash = `'sha256-${createHash('sha256').update(script).digest('base64')}'`;
@@ -164,7 +164,7 @@ export function preloadFirstPages(folder, stats) {
     .replace(policy, `$1 ${hash}`)
     .replace(base, (element) => `${element}${mainLinks}<script ${firstPageMark}>${script}</script>`);
   writeFileSync(path, withScript.replace('</head>', `${chunkLinks.join('')}</head>`));
-  return [...(font ? [font] : []), ...new Set([...counter, ...firstStart])];
+  return [...(font ? [font.file] : []), ...new Set([...counter, ...firstStart])];
 }
 
 /** The bytes of `files` as stored, as gzip and as Brotli (the build's precompressed copies when present). */
