@@ -1,6 +1,6 @@
 import { Page } from '@playwright/test';
 import { expectAccessible, saveScreenshot, waitForStillness } from './accessibility';
-import { device, expect, readStorage, StartOptions, test } from './harness';
+import { device, expect, readStorage, sheetPresented, StartOptions, test } from './harness';
 import { recorded } from './telemetry-support';
 
 const meetDate = Date.UTC(2023, 4, 17, 18, 30, 15);
@@ -98,16 +98,6 @@ async function deleteOpenEvent(page: Page): Promise<void> {
   await page.clock.runFor(5000);
   await deleteSheet(page).getByRole('button', { name: 'Yes, delete' }).click();
   await expect(deleteSheet(page)).toHaveCount(0);
-}
-
-/** Runs the action that opens a sheet and waits until the sheet has slid in (taps beside it count from then on). */
-async function sheetPresented(page: Page, open: () => Promise<void>): Promise<void> {
-  const presented = page.evaluate(
-    () =>
-      new Promise<void>((resolve) => document.addEventListener('ionModalDidPresent', () => resolve(), { once: true })),
-  );
-  await open();
-  await presented;
 }
 
 /** Ionic's content element, as far as the tests scroll it. */

@@ -231,4 +231,14 @@ export const test = base.extend<{ launch: (options?: StartOptions) => Promise<St
   },
 });
 
+/** Runs the action that opens a sheet and waits until the sheet has slid in (taps beside it count from then on). */
+export async function sheetPresented(page: Page, open: () => Promise<void>): Promise<void> {
+  const presented = page.evaluate(
+    () =>
+      new Promise<void>((resolve) => document.addEventListener('ionModalDidPresent', () => resolve(), { once: true })),
+  );
+  await open();
+  await presented;
+}
+
 export { expect };

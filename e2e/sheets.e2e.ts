@@ -1,6 +1,6 @@
 import { Locator, Page } from '@playwright/test';
 import { BuildName } from './builds';
-import { device, expect, readStorage, test } from './harness';
+import { device, expect, readStorage, sheetPresented, test } from './harness';
 import { recorded } from './telemetry-support';
 
 const meetDate = Date.UTC(2023, 4, 17, 18, 30, 15);
@@ -16,16 +16,6 @@ const storage = { date: String(meetDate), events: JSON.stringify([event]) };
 const eventSheet = (page: Page) => page.locator('app-event-sheet');
 const deleteSheet = (page: Page) => page.locator('app-delete-event-sheet');
 const details = (page: Page) => page.locator('app-events .events__item--open app-event-details');
-
-/** Runs the action that opens a sheet and waits until the sheet has slid in. */
-async function sheetPresented(page: Page, open: () => Promise<void>): Promise<void> {
-  const presented = page.evaluate(
-    () =>
-      new Promise<void>((resolve) => document.addEventListener('ionModalDidPresent', () => resolve(), { once: true })),
-  );
-  await open();
-  await presented;
-}
 
 const sheets = {
   add: {

@@ -1,5 +1,5 @@
 import { Page } from '@playwright/test';
-import { device, expect, test } from './harness';
+import { device, expect, sheetPresented, test } from './harness';
 
 const layoutPage = { build: 'android-e2e', path: '/testing/ui-layout' } as const;
 const start = new Date('2026-03-01T12:00:00Z');
@@ -20,12 +20,7 @@ interface HTMLIonContentElement extends HTMLElement {
 }
 
 async function openSheet(page: Page): Promise<void> {
-  const presented = page.evaluate(
-    () =>
-      new Promise<void>((resolve) => document.addEventListener('ionModalDidPresent', () => resolve(), { once: true })),
-  );
-  await page.locator('.demo-open-sheet').click();
-  await presented;
+  await sheetPresented(page, () => page.locator('.demo-open-sheet').click());
 }
 
 test.describe('size reporting and first-render notice', () => {
